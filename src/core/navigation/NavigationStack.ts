@@ -1,0 +1,216 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { matchPath } from 'react-router';
+
+/** One page of the stack. `extra` is the route's argument map; it stays in memory, never in history. */
+export interface StackEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly extra: unknown;
+}
+
+interface HistoryState {
+  kelvor: { key: string; index: number; generation: number };
+}
+
+export interface RouteResolver {
+  /** The route name a location resolves to; `undefined` for a location outside the table. */
+  match(pathname: string): string | undefined;
+  /** Where a route opened with `extra` really lands (a guard may send it elsewhere). */
+  redirect?(name: string, extra: unknown): string | undefined;
+  /** Route shown for an unknown location and for the first page. */
+  readonly initial: string;
+}
+
+/** Runs before the router pops on back; returns true when something else took the press. */
+export type BackInterceptor = () => boolean;
+
+let keySeq = 0;
+const nextKey = () => `p${++keySeq}`;
+
+/**
+ * The page stack. Covered pages stay in `entries` (and mounted); browser history mirrors the
+ * stack so the browser's back and forward walk it too.
+ */
+export class NavigationStack {
+  entries: StackEntry[] = [];
+  private generation = Date.now();
+  /** Pages popped by history back, in the order forward brings them back. */
+  private forward: StackEntry[] = [];
+  private ignorePops = 0;
+  private readonly waiters = new Map<string, (result: unknown) => void>();
+  private readonly interceptors: BackInterceptor[] = [];
+  private readonly listeners = new Set<(entries: readonly StackEntry[]) => void>();
+  private attached = false;
+
+  constructor(
+    private readonly resolver: RouteResolver,
+    private readonly history: History | undefined = typeof window === 'undefined'
+      ? undefined
+      : window.history,
+  ) {
+    makeObservable<NavigationStack, 'setEntries'>(this, {
+      entries: observableRef,
+      setEntries: action,
+    });
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Starts at the current location (or the initial route) and follows the browser's back and forward. */
+  start(location: Location | undefined = typeof window === 'undefined' ? undefined : window.location): void {
+    if (this.entries.length > 0) return;
+    const name = (location && this.resolver.match(location.pathname)) ?? this.resolver.initial;
+    const entry = this.makeEntry(name, undefined);
+    this.setEntries([entry]);
+    this.history?.replaceState(this.stateFor(entry, 0), '', entry.name);
+    if (!this.attached && typeof window !== 'undefined') {
+      window.addEventListener('popstate', this.onPopState);
+      this.attached = true;
+    }
+  }
+
+  stop(): void {
+    if (this.attached) window.removeEventListener('popstate', this.onPopState);
+    this.attached = false;
+  }
+
+  /** Puts a page on top; resolves with what the page pops with. */
+  push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+    const entry = this.makeEntry(name, extra);
+    this.forward = [];
+    this.setEntries([...this.entries, entry]);
+    this.history?.pushState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
+    return new Promise((resolve) => this.waiters.set(entry.key, resolve as (r: unknown) => void));
+  }
+
+  /** Removes the top page; the page beneath shows again as it was. Never pops the last page. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length < 2) return false;
+    const top = this.entries[this.entries.length - 1]!;
+    this.setEntries(this.entries.slice(0, -1));
+    this.settle(top, result);
+    if (this.history) {
+      this.ignorePops++;
+      this.history.back();
+    }
+    return true;
+  }
+
+  /** Pops until the page named `name` is on top (or only one page is left). */
+  popUntil(name: string): void {
+    while (this.entries.length > 1 && this.top?.name !== name) this.popSilently();
+    this.syncHistory();
+  }
+
+  /** Swaps the top page for another. */
+  replace(name: string, extra?: unknown): void {
+    const entry = this.makeEntry(name, extra);
+    const old = this.top;
+    this.setEntries([...this.entries.slice(0, -1), entry]);
+    if (old) this.settle(old, undefined);
+    this.history?.replaceState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
+  }
+
+  /** Makes `name` the only page. */
+  go(name: string, extra?: unknown): void {
+    const entry = this.makeEntry(name, extra);
+    const old = this.entries;
+    this.forward = [];
+    this.generation++;
+    this.setEntries([entry]);
+    for (const e of old) this.settle(e, undefined);
+    this.history?.pushState(this.stateFor(entry, 0), '', entry.name);
+  }
+
+  /** Lets sheets and screens take the back press before the router; returns a remover. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const i = this.interceptors.lastIndexOf(interceptor);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /** The back press: the newest interceptor first, then the router. Returns false at the root. */
+  back(): boolean {
+    return this.intercept() || this.pop();
+  }
+
+  subscribe(listener: (entries: readonly StackEntry[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private intercept(): boolean {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) if (this.interceptors[i]!()) return true;
+    return false;
+  }
+
+  private makeEntry(name: string, extra: unknown): StackEntry {
+    const known = this.resolver.match(name) ?? this.resolver.initial;
+    const target = this.resolver.redirect?.(known, extra) ?? known;
+    return { key: nextKey(), name: target, extra: target === known ? extra : undefined };
+  }
+
+  private popSilently(): void {
+    const top = this.entries[this.entries.length - 1]!;
+    this.setEntries(this.entries.slice(0, -1));
+    this.settle(top, undefined);
+  }
+
+  private syncHistory(): void {
+    const top = this.top;
+    if (top) this.history?.replaceState(this.stateFor(top, this.entries.length - 1), '', top.name);
+  }
+
+  private settle(entry: StackEntry, result: unknown): void {
+    const resolve = this.waiters.get(entry.key);
+    this.waiters.delete(entry.key);
+    resolve?.(result);
+  }
+
+  private setEntries(entries: StackEntry[]): void {
+    this.entries = entries;
+    for (const l of this.listeners) l(entries);
+  }
+
+  private stateFor(entry: StackEntry, index: number): HistoryState {
+    return { kelvor: { key: entry.key, index, generation: this.generation } };
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    const state = (event.state as HistoryState | null)?.kelvor;
+    const topIndex = this.entries.length - 1;
+    if (state && state.generation === this.generation && state.index > topIndex) {
+      // Browser forward: bring back what back took away.
+      const restored = this.forward.splice(0, state.index - topIndex);
+      if (restored.length > 0) this.setEntries([...this.entries, ...restored]);
+      return;
+    }
+    // Browser back: the press goes to sheets and screens first; the URL moves back to the top page.
+    const current = this.top;
+    const consumed = this.intercept();
+    if (consumed || !state || state.generation !== this.generation || this.entries.length < 2) {
+      if (current) this.history?.pushState(this.stateFor(current, topIndex), '', current.name);
+      return;
+    }
+    const removed = this.entries.slice(state.index + 1);
+    this.setEntries(this.entries.slice(0, state.index + 1));
+    this.forward = [...removed, ...this.forward];
+    for (const e of removed) this.settle(e, undefined);
+  };
+}
+
+/** A resolver over a list of route names (each name is its path). */
+export function resolverFor(names: readonly string[], initial: string): RouteResolver {
+  return {
+    initial,
+    match: (pathname) => names.find((n) => matchPath({ path: n, end: true }, pathname) !== null),
+  };
+}

@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { NavigationStack, type RouteResolver } from '#/core/navigation/NavigationStack';
+
+/** A page of the route table: what it shows and, optionally, where a guard sends it instead. */
+export interface RouteDefinition {
+  readonly name: string;
+  readonly component: ComponentType;
+  /** Returns the route to show instead, or undefined to let the route open. */
+  readonly guard?: (extra: unknown) => string | undefined;
+}
+
+export const SPLASH_ROUTE = '/splash';
+
+let table = new Map<string, RouteDefinition>();
+let router: NavigationStack | undefined;
+
+const resolver: RouteResolver = {
+  initial: SPLASH_ROUTE,
+  match: (pathname) => (table.has(pathname) ? pathname : undefined),
+  redirect: (name, extra) => table.get(name)?.guard?.(extra),
+};
+
+/** The app's router: the page stack over the route table. */
+export const Routes = {
+  /** Installs the route table; the shell does this once before the first page. */
+  configure(definitions: readonly RouteDefinition[]): void {
+    table = new Map(definitions.map((d) => [d.name, d]));
+  },
+  definition(name: string): RouteDefinition | undefined {
+    return table.get(name);
+  },
+  get router(): NavigationStack {
+    router ??= new NavigationStack(resolver);
+    return router;
+  },
+  push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+    return Routes.router.push<T>(name, extra);
+  },
+  pop(result?: unknown): boolean {
+    return Routes.router.pop(result);
+  },
+  replace(name: string, extra?: unknown): void {
+    Routes.router.replace(name, extra);
+  },
+  go(name: string, extra?: unknown): void {
+    Routes.router.go(name, extra);
+  },
+  /** Drops the router (tests start each case on a fresh one). */
+  reset(): void {
+    router?.stop();
+    router = undefined;
+  },
+};
