@@ -1,0 +1,31 @@
+import { StrictMode } from 'react';
+import styles from '#/app/MainApp.module.css';
+import { MyBindings } from '#/app/MyBindings';
+import { routeTable } from '#/app/routeTable';
+import { Routes } from '#/core/navigation/Routes';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { StackView } from '#/ui/navigation/StackView';
+
+export const APP_TITLE = 'Kelvor';
+
+/**
+ * Prepares the shell before the first page is built: the app-wide controllers (once per run,
+ * outside React so StrictMode's double mount cannot repeat it), the route table and the router.
+ */
+export function prepareShell(): void {
+  MyBindings.dependencies(registry);
+  Routes.configure(routeTable);
+  Routes.router.start();
+}
+
+/** The root of the interface. The root is left to right; every screen sets right to left itself. */
+export function MainApp() {
+  return (
+    <StrictMode>
+      <div className={styles.root} dir="ltr">
+        <StackView stack={Routes.router} />
+        {/* overlay host */}
+      </div>
+    </StrictMode>
+  );
+}
