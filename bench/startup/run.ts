@@ -1,0 +1,171 @@
+// Start-up figures: the JavaScript on the start-up path (gzip) and first contentful paint with the
+// CPU slowed 4x, for the app and for a bare React page built in the same run.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const CPU_SLOWDOWN = 4;
+const root = resolve(import.meta.dirname, '../..');
+const out = join(root, 'dist-bench');
+const fakePort = 8807;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+};
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      ok({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` });
+    }),
+  );
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+interface LoadFigures {
+  fcp: number;
+  startupJsGzip: number;
+}
+
+async function measure(url: string, loads: number): Promise<LoadFigures[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const figures: LoadFigures[] = [];
+  try {
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const scripts: Promise<number>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script')
+          scripts.push(
+            response.body().then(
+              (b) => gzipSync(b).length,
+              () => 0,
+            ),
+          );
+      });
+      await page.goto(url, { waitUntil: 'load' });
+      const fcp = await page.evaluate(
+        () =>
+          new Promise<number>((ok) => {
+            const done = (entries: PerformanceEntryList) => {
+              const e = entries.find((x) => x.name === 'first-contentful-paint');
+              if (e) ok(e.startTime);
+            };
+            done(performance.getEntriesByType('paint'));
+            new PerformanceObserver((list) => done(list.getEntries())).observe({
+              type: 'paint',
+              buffered: true,
+            });
+          }),
+      );
+      const sizes = await Promise.all(scripts);
+      figures.push({ fcp, startupJsGzip: sizes.reduce((a, b) => a + b, 0) });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+function chunkSizes(dir: string): Array<[string, number]> {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => [f, gzipSync(readFileSync(join(assets, f))).length] as [string, number])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+async function main(): Promise<void> {
+  const apiBase = `http://127.0.0.1:${fakePort}`;
+  process.env.VITE_API_BASE_URL = apiBase;
+  process.env.VITE_CRASH_REPORT_DSN = '';
+  await build({ root, logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/startup/bare'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(out, 'bare'), emptyOutDir: true },
+  });
+
+  let fake: ChildProcess | undefined;
+  if (existsSync(join(root, 'fake-server/cli.ts'))) {
+    fake = spawn(process.execPath, ['fake-server/cli.ts', '--port', String(fakePort)], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+    await new Promise((ok) => setTimeout(ok, 800));
+  }
+  const app = await serve(join(out, 'app'));
+  const bare = await serve(join(out, 'bare'));
+  try {
+    const appFigures = await measure(app.url, LOADS);
+    const bareFigures = await measure(bare.url, LOADS);
+    const appFcp = median(appFigures.map((f) => f.fcp));
+    const bareFcp = median(bareFigures.map((f) => f.fcp));
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+    console.log(`start-up figures (CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} loads each)`);
+    console.log(
+      `  app   JavaScript on the start-up path (gzip): ${kb(median(appFigures.map((f) => f.startupJsGzip)))}`,
+    );
+    console.log(
+      `  bare  JavaScript on the start-up path (gzip): ${kb(median(bareFigures.map((f) => f.startupJsGzip)))}`,
+    );
+    console.log(`  app   first contentful paint: ${appFcp.toFixed(0)} ms`);
+    console.log(`  bare  first contentful paint: ${bareFcp.toFixed(0)} ms`);
+    console.log(`  paint ratio app/bare: ${(appFcp / bareFcp).toFixed(2)} (budget 1.30)`);
+    console.log('  largest chunks of the app (gzip):');
+    for (const [name, size] of chunkSizes(join(out, 'app')).slice(0, 8))
+      console.log(`    ${name}  ${kb(size)}`);
+  } finally {
+    app.server.close();
+    bare.server.close();
+    fake?.kill();
+  }
+}
+
+await main();
