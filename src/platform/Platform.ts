@@ -51,11 +51,16 @@ export interface CrashReportOptions {
   tracesSampleRate: number;
 }
 
+/** What React knows about where an error happened. */
+export interface CrashContext {
+  readonly componentStack?: string;
+}
+
 export interface CrashReporter {
   /** Starts reporting; does nothing when `dsn` is empty. Returns whether reporting is on. */
   init(options: CrashReportOptions): boolean;
   readonly enabled: boolean;
-  captureException(error: unknown): void;
+  captureException(error: unknown, context?: CrashContext): void;
 }
 
 export type PermissionState = 'granted' | 'limited' | 'denied';
