@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorPushMessaging } from '#/platform/capacitor/CapacitorPushMessaging';
+
+type Listener = (event: unknown) => void;
+
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, Listener[]>();
+  return {
+    listeners,
+    emit: (name: string, event?: unknown) => {
+      for (const listener of listeners.get(name) ?? []) listener(event);
+    },
+    api: {
+      addListener: async (name: string, listener: Listener) => {
+        listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+        return {
+          remove: async () =>
+            listeners.set(
+              name,
+              (listeners.get(name) ?? []).filter((l) => l !== listener),
+            ),
+        };
+      },
+      register: async () => {},
+      unregister: async () => {},
+      requestPermissions: async () => ({ receive: 'granted' }),
+    },
+  };
+});
+
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin.api }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CapacitorPushMessaging', () => {
+  beforeEach(() => plugin.listeners.clear());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers the token the push service registered, and asks again after it was deleted', async () => {
+    const push = new CapacitorPushMessaging();
+    const register = vi
+      .spyOn(plugin.api, 'register')
+      .mockImplementation(async () => plugin.emit('registration', { value: 'fcm-1' }));
+    expect(await push.getToken()).toBe('fcm-1');
+    expect(await push.getToken()).toBe('fcm-1');
+    expect(register).toHaveBeenCalledTimes(1);
+    await push.deleteToken();
+    register.mockImplementation(async () => plugin.emit('registration', { value: 'fcm-2' }));
+    expect(await push.getToken()).toBe('fcm-2');
+  });
+
+  it('gives no token when registration fails or the service never answers', async () => {
+    const push = new CapacitorPushMessaging();
+    vi.spyOn(plugin.api, 'register').mockImplementationOnce(async () =>
+      plugin.emit('registrationError', { error: 'x' }),
+    );
+    expect(await push.getToken()).toBeNull();
+    vi.useFakeTimers();
+    const silent = push.getToken();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await silent).toBeNull();
+  });
+
+  it('hands foreground messages over as texts until the listener is removed', async () => {
+    const push = new CapacitorPushMessaging();
+    const handler = vi.fn();
+    const remove = push.onForegroundMessage(handler);
+    await flush();
+    plugin.emit('pushNotificationReceived', { id: '1', title: 'T', data: { type: 'message', count: 2 } });
+    remove();
+    await flush();
+    plugin.emit('pushNotificationReceived', { id: '2', data: {} });
+    expect(handler.mock.calls).toEqual([[{ title: 'T', data: { type: 'message', count: '2' } }]]);
+  });
+});
