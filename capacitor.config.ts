@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.kelvor.app',
@@ -13,7 +14,7 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
-    Keyboard: { resize: 'none' },
+    Keyboard: { resize: KeyboardResize.None },
     StatusBar: { overlaysWebView: true },
   },
 };
