@@ -1,0 +1,17 @@
+import type { CostCategoryName } from '#/ui/assets/costCategories';
+
+const costCategoryAssets: Record<CostCategoryName, string | undefined> = {
+  omrani: 'assets/svg/ic_cost_omrani.svg',
+  roozmare: 'assets/svg/ic_cost_daily.svg',
+  negahbani: 'assets/svg/ic_cost_security.svg',
+  negahdari: 'assets/svg/ic_cost_repair.svg',
+  ghabz: 'assets/svg/ic_cost_bill.svg',
+  none: undefined,
+};
+
+/** Asset paths chosen by value. */
+export const AssetsHelper = {
+  costCategoryAsset(category: CostCategoryName): string | undefined {
+    return costCategoryAssets[category];
+  },
+} as const;

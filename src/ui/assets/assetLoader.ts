@@ -1,0 +1,110 @@
+import type { IconNode, TablerIcon } from '@tabler/icons-react';
+import { type Argb, cssColor } from '#/ui/assets/Color';
+import { iconTable } from '#/ui/assets/iconTable';
+import { pictureTable } from '#/ui/assets/pictureTable';
+
+export type LoadedAsset =
+  | {
+      readonly kind: 'icon';
+      readonly Icon: TablerIcon;
+      readonly node: IconNode;
+      readonly filled: boolean;
+      readonly tint: Argb | undefined;
+    }
+  | { readonly kind: 'picture'; readonly markup: string };
+
+const loaded = new Map<string, LoadedAsset>();
+const loading = new Map<string, Promise<LoadedAsset | undefined>>();
+
+export function isKnownAsset(path: string): boolean {
+  return Object.hasOwn(iconTable, path) || Object.hasOwn(pictureTable, path);
+}
+
+/** The picture behind `path` when it has already been loaded. */
+export function peekAsset(path: string): LoadedAsset | undefined {
+  return loaded.get(path);
+}
+
+async function fetchAsset(path: string): Promise<LoadedAsset | undefined> {
+  const icon = Object.hasOwn(iconTable, path) ? iconTable[path] : undefined;
+  if (icon) {
+    const module = await icon.load();
+    const Icon = module.default;
+    return {
+      kind: 'icon',
+      Icon,
+      node: module.__iconNode,
+      filled: Icon.displayName?.endsWith('Filled') ?? false,
+      tint: icon.tint,
+    };
+  }
+  const group = Object.hasOwn(pictureTable, path) ? pictureTable[path] : undefined;
+  if (!group) return undefined;
+  const markup = (await group()).default[path];
+  return markup === undefined ? undefined : { kind: 'picture', markup };
+}
+
+/**
+ * Loads the picture behind `path` once; later calls share the result. Unknown paths and
+ * failed loads give none, and a failed load is tried again on the next call.
+ */
+export function loadAsset(path: string): Promise<LoadedAsset | undefined> {
+  const done = loaded.get(path);
+  if (done) return Promise.resolve(done);
+  const running = loading.get(path);
+  if (running) return running;
+  const promise = fetchAsset(path)
+    .then((asset) => {
+      if (asset) loaded.set(path, asset);
+      return asset;
+    })
+    .catch(() => undefined)
+    .finally(() => loading.delete(path));
+  loading.set(path, promise);
+  return promise;
+}
+
+/** Warms the cache ahead of a screen; true when the picture is ready. */
+export async function preloadAsset(path: string): Promise<boolean> {
+  return (await loadAsset(path)) !== undefined;
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** A standalone SVG document of an icon, drawn in `colour`. */
+export function iconMarkup(node: IconNode, filled: boolean, colour: string): string {
+  const paint = filled
+    ? `fill="${escapeAttribute(colour)}" stroke="none"`
+    : `fill="none" stroke="${escapeAttribute(colour)}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`;
+  const children = node
+    .map(([tag, attrs]) => {
+      const list = Object.entries(attrs)
+        .filter(([name]) => name !== 'key')
+        .map(([name, value]) => `${name}="${escapeAttribute(String(value))}"`)
+        .join(' ');
+      return `<${tag} ${list}/>`;
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ${paint}>${children}</svg>`;
+}
+
+export function svgDataUrl(markup: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(markup)}`;
+}
+
+/** The URL of a loaded picture, for `<img src>`, CSS backgrounds and masks. */
+export function loadedAssetUrl(asset: LoadedAsset, colour?: string | Argb): string {
+  if (asset.kind === 'picture') return svgDataUrl(asset.markup);
+  const paint = colour ?? asset.tint ?? 0xff000000;
+  return svgDataUrl(
+    iconMarkup(asset.node, asset.filled, typeof paint === 'number' ? cssColor(paint) : paint),
+  );
+}
+
+/** The URL of the picture behind `path` (icons in `colour`); none for an unknown path. */
+export async function assetUrl(path: string, colour?: string | Argb): Promise<string | undefined> {
+  const asset = await loadAsset(path);
+  return asset && loadedAssetUrl(asset, colour);
+}
