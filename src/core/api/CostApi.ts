@@ -13,6 +13,7 @@ import {
   sendForm,
   sendJson,
 } from '#/core/api/CatalogueApi';
+import type { BillPayTypeEnum } from '#/core/enums/BillPayTypeEnum';
 
 /** Costs, incomings and the building's utility bills. */
 
@@ -123,10 +124,11 @@ export function billInquiry(api: ApiProvider, billId: number): Promise<NetworkRe
   return sendJson(api, 'POST', '/bill/inquiry/', { bill: billId });
 }
 
-/** The member names of the bill's pay type. */
-export type BillPayType = 'online' | 'credit';
-
-export function payBill(api: ApiProvider, billId: number, payType: BillPayType): Promise<NetworkResponse> {
+export function payBill(
+  api: ApiProvider,
+  billId: number,
+  payType: BillPayTypeEnum,
+): Promise<NetworkResponse> {
   return sendJson(api, 'POST', '/bill/pay/', { bill: billId, pay_type: payType });
 }
 

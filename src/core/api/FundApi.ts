@@ -1,6 +1,7 @@
 import type { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { fetchJson, given, type Optional, sendJson } from '#/core/api/CatalogueApi';
+import { ExportType, exportReportType } from '#/core/enums/ExportType';
 
 /** The building fund, the wallet, SMS credit and reminders, monthly reports and exports. */
 
@@ -95,11 +96,12 @@ export function submitExportReport(
   receipts: boolean,
   startDate: string,
 ): Promise<NetworkResponse> {
-  const reportType = incomings ? 'incomes' : receipts ? 'factors' : 'costs';
+  // Incomings win when both flags are set.
+  const type = incomings ? ExportType.incomings : receipts ? ExportType.reciepts : ExportType.costs;
   return sendJson(api, 'POST', '/public/export', {
     from_date: startDate,
     to_date: endDate,
-    report_type: reportType,
+    report_type: exportReportType(type),
   });
 }
 

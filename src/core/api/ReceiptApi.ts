@@ -1,6 +1,7 @@
 import type { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { fetchJson, givenKey, type Optional, path, sendJson } from '#/core/api/CatalogueApi';
+import { type CreditorActionEnum, creditorActionPath } from '#/core/enums/CreditorActionEnum';
 
 /** Issuing, reading, editing and paying receipts (the server calls them factors). */
 
@@ -90,16 +91,12 @@ export function updateReceipt(
   });
 }
 
-/** The member names of the creditor action. */
-export type CreditorAction = 'use' | 'unuse';
-
 export function creditorActionOnReciept(
   api: ApiProvider,
-  action: CreditorAction,
+  action: CreditorActionEnum,
   receiptId: number,
 ): Promise<NetworkResponse> {
-  const verb = action === 'unuse' ? 'un-use' : 'use';
-  return sendJson(api, 'POST', `/factors/credit/${verb}`, { factor_id: receiptId });
+  return sendJson(api, 'POST', `/factors/credit/${creditorActionPath(action)}`, { factor_id: receiptId });
 }
 
 export function payReceipt(api: ApiProvider, receiptId: number): Promise<NetworkResponse> {
