@@ -1,0 +1,137 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { inputModeOf, KeyboardType } from '#/ui/fields/KeyboardType';
+import styles from '#/ui/fields/TextFieldShell.module.css';
+import type { useFormattedInput } from '#/ui/fields/useFormattedInput';
+import { MyText } from '#/ui/text/MyText';
+
+export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
+export type KeyboardAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';
+
+const LINE_HEIGHT_EM = 1.5;
+
+export interface TextFieldShellProps {
+  readonly id: string;
+  readonly bind: ReturnType<typeof useFormattedInput>['bind'];
+  readonly text: string;
+  readonly focused: boolean;
+  readonly inputType: KeyboardType;
+  /** Undefined: no line limit. */
+  readonly maxLines: number | undefined;
+  readonly minLines?: number;
+  readonly labelText?: string;
+  readonly labelColor: string;
+  readonly labelFontSize: number;
+  readonly floatingLabelBehavior: FloatingLabelBehavior;
+  readonly hint?: string;
+  readonly hintColor?: string;
+  readonly hintFontSize: number;
+  readonly action?: KeyboardAction;
+  readonly onAction?: () => void;
+  readonly enabled: boolean;
+  readonly readOnly?: boolean;
+  readonly tabIndex?: number;
+  readonly invalid?: boolean;
+  readonly describedBy?: string;
+  readonly bordered: boolean;
+  /** A CSS border that replaces the default outline. */
+  readonly border?: string;
+  readonly borderRadius: number;
+  readonly fillColor?: string;
+  readonly fontSize?: number;
+  readonly letterSpacing: number;
+  readonly textAlign: CSSProperties['textAlign'];
+  readonly textDirection: 'rtl' | 'ltr';
+  readonly suffixIcon?: ReactNode;
+  readonly padding: { top: number; bottom: number; left: number; right: number };
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
+}
+
+/** The outline, label, hint and input shared by the two text fields. */
+export function TextFieldShell(props: TextFieldShellProps) {
+  const { padding, maxLines } = props;
+  const multiline = props.inputType === KeyboardType.multiline || maxLines !== 1;
+  const floated =
+    props.floatingLabelBehavior === 'always' ||
+    (props.floatingLabelBehavior === 'auto' && (props.focused || props.text !== ''));
+  const showLabel =
+    props.labelText !== undefined && (props.floatingLabelBehavior !== 'never' || props.text === '');
+  // With a label in its resting place the hint would sit under it; it shows once the label floats.
+  const placeholder = props.labelText === undefined || floated ? props.hint : undefined;
+
+  const inputStyle: CSSProperties = {
+    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+    fontSize: props.fontSize === undefined ? undefined : `${props.fontSize}px`,
+    letterSpacing: props.letterSpacing,
+    textAlign: props.textAlign,
+    lineHeight: multiline ? LINE_HEIGHT_EM : undefined,
+    minHeight: multiline
+      ? `calc(${(props.minLines ?? 1) * LINE_HEIGHT_EM}em + ${padding.top + padding.bottom}px)`
+      : undefined,
+    maxHeight:
+      multiline && maxLines !== undefined
+        ? `calc(${maxLines * LINE_HEIGHT_EM}em + ${padding.top + padding.bottom}px)`
+        : undefined,
+    ['--hint-color' as string]: props.hintColor,
+    ['--hint-size' as string]: `${props.hintFontSize}px`,
+  };
+
+  const common = {
+    ...props.bind,
+    id: props.id,
+    className: styles.input,
+    style: inputStyle,
+    dir: props.textDirection,
+    // A field that only takes taps must not bring up a keyboard.
+    inputMode: props.readOnly ? 'none' : inputModeOf[props.inputType],
+    enterKeyHint: props.action,
+    placeholder,
+    disabled: !props.enabled,
+    readOnly: props.readOnly,
+    tabIndex: props.tabIndex,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+    'aria-invalid': props.invalid || undefined,
+    'aria-describedby': props.describedBy,
+    onFocus: props.onFocus,
+    onBlur: props.onBlur,
+  } as const;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) props.onAction?.();
+  };
+
+  const fieldClass = [styles.field, props.bordered && styles.bordered, props.invalid && styles.invalid]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      className={fieldClass}
+      style={{
+        borderRadius: props.borderRadius,
+        background: props.fillColor ?? 'transparent',
+        border: props.invalid ? undefined : props.border,
+      }}
+    >
+      {showLabel && props.labelText !== undefined ? (
+        <label htmlFor={props.id} className={floated ? `${styles.label} ${styles.floated}` : styles.label}>
+          <MyText
+            text={props.labelText}
+            textColor={props.labelColor}
+            fontSize={props.labelFontSize}
+            textAlign="right"
+          />
+        </label>
+      ) : null}
+      {multiline ? (
+        <textarea {...common} rows={props.minLines ?? 1} />
+      ) : (
+        <input {...common} type="text" onKeyDown={onKeyDown} />
+      )}
+      {props.suffixIcon ? <span className={styles.suffix}>{props.suffixIcon}</span> : null}
+    </div>
+  );
+}
