@@ -9,16 +9,16 @@ const require = createRequire(join(process.cwd(), 'package.json'));
 
 function declaredVariables(): Record<string, string> {
   const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
-  return Object.fromEntries(
-    [...root.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2]?.trim()]),
-  );
+  // The formatter may wrap long values over several lines.
+  const flat = (value = '') => value.trim().replace(/\s+/g, ' ').replace(/\( /g, '(').replace(/ \)/g, ')');
+  return Object.fromEntries([...root.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], flat(m[2])]));
 }
 
 function fontFaces(): { family: string; weight: string; file: string; range: string }[] {
   return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body = '']) => ({
-    family: /font-family:\s*'([^']+)'/.exec(body)?.[1] ?? '',
+    family: /font-family:\s*['"]([^'"]+)['"]/.exec(body)?.[1] ?? '',
     weight: /font-weight:\s*(\d+)/.exec(body)?.[1] ?? '',
-    file: /url\('([^']+)'\)/.exec(body)?.[1] ?? '',
+    file: /url\(['"]([^'"]+)['"]\)/.exec(body)?.[1] ?? '',
     range: /unicode-range:\s*([^;]+)/.exec(body)?.[1] ?? '',
   }));
 }
