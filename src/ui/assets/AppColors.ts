@@ -1,5 +1,5 @@
+import type { CostCategory } from '#/core/enums/CostCategory';
 import { type Argb, type LinearGradient, linearGradient, withOpacity } from '#/ui/assets/Color';
-import type { CostCategoryName } from '#/ui/assets/costCategories';
 
 const black: Argb = 0xff000000;
 const white: Argb = 0xffffffff;
@@ -7,7 +7,7 @@ const midnightDark: Argb = 0xff002968;
 const midnightLight: Argb = 0xff0051ce;
 const purple: Argb = 0xff9cc0f0;
 
-const costCategoryColors: Record<CostCategoryName, Argb | undefined> = {
+const costCategoryColors: Record<CostCategory, Argb | undefined> = {
   omrani: 0xffedffe9,
   roozmare: 0xfff7deff,
   negahbani: 0xffdee4ff,
@@ -65,7 +65,7 @@ export const AppColors = {
   },
 
   /** Pastel behind a cost category's picture; none for the empty category. */
-  costCategoryBackgroundColor(category: CostCategoryName): Argb | undefined {
+  costCategoryBackgroundColor(category: CostCategory): Argb | undefined {
     return costCategoryColors[category];
   },
 } as const;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { CostCategory } from '#/core/enums/CostCategory';
 import { AppColors } from '#/ui/assets/AppColors';
 import { AssetsHelper } from '#/ui/assets/AssetsHelper';
 import { isKnownAsset } from '#/ui/assets/assetLoader';
-import type { CostCategoryName } from '#/ui/assets/costCategories';
 
-const categories: CostCategoryName[] = ['omrani', 'roozmare', 'negahbani', 'negahdari', 'ghabz'];
+const categories: CostCategory[] = ['omrani', 'roozmare', 'negahbani', 'negahdari', 'ghabz'];
 
 describe('cost category pictures and colours', () => {
   it.each(categories)('%s has a drawable picture and a pastel colour', (category) => {

@@ -1,6 +1,6 @@
-import type { CostCategoryName } from '#/ui/assets/costCategories';
+import type { CostCategory } from '#/core/enums/CostCategory';
 
-const costCategoryAssets: Record<CostCategoryName, string | undefined> = {
+const costCategoryAssets: Record<CostCategory, string | undefined> = {
   omrani: 'assets/svg/ic_cost_omrani.svg',
   roozmare: 'assets/svg/ic_cost_daily.svg',
   negahbani: 'assets/svg/ic_cost_security.svg',
@@ -11,7 +11,7 @@ const costCategoryAssets: Record<CostCategoryName, string | undefined> = {
 
 /** Asset paths chosen by value. */
 export const AssetsHelper = {
-  costCategoryAsset(category: CostCategoryName): string | undefined {
+  costCategoryAsset(category: CostCategory): string | undefined {
     return costCategoryAssets[category];
   },
 } as const;
