@@ -6,6 +6,7 @@ import { reactRootErrorOptions } from '#/platform/crash/reactRootErrorOptions';
 import { createCapacitorPlatform } from '#/platform/createCapacitorPlatform';
 import { createWebPlatform } from '#/platform/createWebPlatform';
 import { installPlatform } from '#/platform/currentPlatform';
+import '#/ui/theme/theme.css';
 
 const platform = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
 installPlatform(platform);

@@ -4,7 +4,9 @@ import { MyBindings } from '#/app/MyBindings';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
+import { preloadAsset } from '#/ui/assets/assetLoader';
 import { StackView } from '#/ui/navigation/StackView';
+import { OverlayHost } from '#/ui/overlay/OverlayHost';
 
 export const APP_TITLE = 'Kelvor';
 
@@ -16,7 +18,10 @@ export function prepareShell(): void {
   MyBindings.dependencies(registry);
   Routes.configure(routeTable);
   Routes.router.start();
+  void preloadAsset(LOGO);
 }
+
+const LOGO = 'assets/image/ic_logo.png';
 
 /** The root of the interface. The root is left to right; every screen sets right to left itself. */
 export function MainApp() {
@@ -24,7 +29,7 @@ export function MainApp() {
     <StrictMode>
       <div className={styles.root} dir="ltr">
         <StackView stack={Routes.router} />
-        {/* overlay host */}
+        <OverlayHost />
       </div>
     </StrictMode>
   );
