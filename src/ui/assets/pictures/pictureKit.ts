@@ -81,7 +81,7 @@ export const motifs = {
     )
     .join(
       '',
-    )}<circle cx="70" cy="44" r="20" fill="${palette.yellow}" stroke="${palette.orange}" stroke-width="3"/><path d="M70 34v20M64 40h12" stroke="${palette.orange}" stroke-width="3" stroke-linecap="round"/>`,
+    )}<circle cx="70" cy="44" r="20" fill="${palette.yellow}" stroke="${palette.orange}" stroke-width="3"/><path d="M70 36v16M62 44h16" stroke="${palette.orange}" stroke-width="3" stroke-linecap="round"/>`,
   safe: `<rect x="16" y="16" width="68" height="66" rx="8" fill="${palette.tealMid}"/><rect x="24" y="24" width="52" height="50" rx="5" fill="${palette.teal}"/><circle cx="50" cy="49" r="14" fill="${palette.bluePale}"/><path d="M50 39v20M40 49h20" stroke="${palette.tealMid}" stroke-width="4" stroke-linecap="round"/><rect x="22" y="82" width="12" height="6" rx="2" fill="${palette.teal}"/><rect x="66" y="82" width="12" height="6" rx="2" fill="${palette.teal}"/>`,
   piggy: `<ellipse cx="50" cy="56" rx="34" ry="26" fill="${palette.orange}"/><circle cx="80" cy="52" r="9" fill="${palette.orange}"/><rect x="28" y="74" width="10" height="14" rx="3" fill="${palette.orange}"/><rect x="60" y="74" width="10" height="14" rx="3" fill="${palette.orange}"/><rect x="42" y="30" width="16" height="4" rx="2" fill="${palette.teal}"/><circle cx="68" cy="48" r="3" fill="${palette.teal}"/><circle cx="50" cy="14" r="10" fill="${palette.yellow}" stroke="${palette.orange}" stroke-width="3"/>`,
   shield: `<path d="M50 10l34 12v24c0 22-14 38-34 46C30 84 16 68 16 46V22z" fill="${palette.blue}"/><path d="M36 50l10 10 20-22" fill="none" stroke="${palette.white}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
