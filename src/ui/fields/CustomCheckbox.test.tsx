@@ -17,17 +17,16 @@ describe('CustomCheckbox', () => {
   ])('%o draws the %s box', (flags, state, checked) => {
     const { container } = render(<CustomCheckbox title="قبول دارم" {...flags} />);
     expect(boxState(container)).toEqual({ state, icons: state === 'unselected' ? 0 : 1 });
-    expect(screen.getByRole('checkbox', { name: 'قبول دارم' })).toHaveAttribute(
-      'aria-checked',
-      String(checked),
-    );
+    expect((screen.getByRole('checkbox', { name: 'قبول دارم' }) as HTMLInputElement).checked).toBe(checked);
   });
 
-  it('a tap on the title calls onTap once', async () => {
+  it('a tap on the title or the box calls onTap once each, and leaves the flag to the caller', async () => {
     const onTap = vi.fn();
-    render(<CustomCheckbox title="قبول دارم" onTap={onTap} />);
+    const { container } = render(<CustomCheckbox title="قبول دارم" onTap={onTap} />);
     await userEvent.click(screen.getByText('قبول دارم'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(container.querySelector('[data-state]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   it('shows the amount grouped', () => {
@@ -43,6 +42,6 @@ describe('CustomCheckbox', () => {
 
   it('any card option makes a tappable card even without a title', () => {
     render(<CustomCheckbox backgroundColor="#F4F3FF" />);
-    expect(screen.getByRole('checkbox')).toHaveClass('card');
+    expect(screen.getByRole('checkbox').closest('label')).toHaveClass('card');
   });
 });

@@ -66,20 +66,19 @@ export function CustomCheckbox({
     : { gap: 5 };
 
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={isSelected}
-      aria-invalid={hasError || undefined}
-      className={isCard ? `${styles.row} ${styles.card}` : styles.row}
-      style={style}
-      dir="rtl"
-      onClick={onTap}
-    >
+    <label className={isCard ? `${styles.row} ${styles.card}` : styles.row} style={style} dir="rtl">
+      <input
+        type="checkbox"
+        className={styles.native}
+        checked={isSelected}
+        aria-invalid={hasError || undefined}
+        // The caller owns the flag: a tap only asks it to flip.
+        onChange={() => onTap?.()}
+      />
       <CheckBox state={state} />
       {titleWidget ??
         (title ? <MyText className={styles.title} text={title} fontSize={15} textAlign="right" /> : null)}
       {amount !== undefined ? <MyText text={amount} isReadble textAlign="right" textDirection="rtl" /> : null}
-    </button>
+    </label>
   );
 }
