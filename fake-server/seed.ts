@@ -205,7 +205,7 @@ export function createSeedState(): FakeState {
     { id: 1, name: 'شهروند هوشمند', key: 'smart_citizen', value: 1, created_at: isoDaysAgo(30) },
   ];
   resident.avatar = 2;
-  resident.self_credit = 750_000;
+  resident.self_credit = 2_000_000;
   resident.is_username_public = true;
 
   const building = addBuilding(state, manager.id, {
