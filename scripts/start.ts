@@ -57,7 +57,7 @@ vite.stdout?.on('data', (chunk: Buffer) => {
       '',
       `  Open the app:        http://127.0.0.1:${appPort}/   (phone size: 390x844 in the browser's device mode)`,
       `  Fake server:         ${apiBase}/api/v1`,
-      '  Demo sign-in:        see the fake server lines above (phone number and code)',
+      '  Demo sign-in:        manager 09120000001, resident 09120000003; SMS code 1234 (secret code 12345678)',
       '  Stop both:           Ctrl-C',
       '',
     ].join('\n'),
