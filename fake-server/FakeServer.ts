@@ -32,6 +32,7 @@ export interface ScriptOptions {
 
 export interface FakeServerOptions {
   port?: number;
+  /** "127.0.0.1" (the default) or "localhost"; nothing that reaches beyond this machine. */
   host?: string;
   /** Changes the demo state after it is seeded, on start and on every reset. */
   seed?: (state: FakeState) => void;
@@ -173,6 +174,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1';
+  // The demo tokens are public knowledge: never listen beyond this machine.
+  if (host !== '127.0.0.1' && host !== 'localhost')
+    throw new Error(`fake server listens on 127.0.0.1 only, not ${host}`);
   const print = options.logger ?? ((line: string) => console.log(line));
   const compiled = allRoutes.map(compile).sort((a, b) => a.params - b.params);
 

@@ -180,6 +180,7 @@ export function billJson(b: BillRecord): Json {
     bill_type: b.bill_type,
     branch_type: b.branch_type,
     bill_number: b.bill_number,
+    subscribe_number: b.subscribe_number,
     pay_number: null,
     phone: b.phone,
     last_amount: b.last_amount,
