@@ -43,7 +43,7 @@ export function BottomSheetInterfaceWidget({
   }
   return (
     <div className={styles.column} dir="rtl">
-      <div className={styles.picture}>
+      <div className={styles.picture} data-picture={imagePath}>
         {imagePath ? <CustomSvg path={imagePath} width={120} height={120} /> : <div />}
       </div>
       {dontShowTitle ? (
