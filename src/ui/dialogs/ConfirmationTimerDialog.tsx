@@ -8,8 +8,8 @@ import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
 const COUNTDOWN_SECONDS = 10;
-const LIGHT = '#E2EEFF';
-const BLUE = '#0066FF';
+const LIGHT = 'var(--color-light-button, #e2eeff)';
+const BLUE = 'var(--color-primary, #0066ff)';
 
 export interface ConfirmationTimerOptions {
   readonly confirmTitle?: string;
@@ -73,7 +73,13 @@ function ConfirmationTimerBody({ text, confirmTitle, close }: BodyProps) {
           onTap={() => close(false)}
           color={LIGHT}
           radius={10}
-          child={<MyText text={sheetStrings.cancel} textColor="#003A3E" fontType={FontType.SemiBold} />}
+          child={
+            <MyText
+              text={sheetStrings.cancel}
+              textColor="var(--color-dark-title, #003a3e)"
+              fontType={FontType.SemiBold}
+            />
+          }
         />
         <MyTextButton
           onTap={
@@ -89,7 +95,7 @@ function ConfirmationTimerBody({ text, confirmTitle, close }: BodyProps) {
           child={
             <MyText
               text={unlocked ? confirmTitle : `${confirmTitle} | ${remaining}`}
-              textColor={unlocked ? '#FFFFFF' : '#545454'}
+              textColor={unlocked ? '#FFFFFF' : 'var(--color-secondary-text, #545454)'}
               fontType={FontType.SemiBold}
             />
           }

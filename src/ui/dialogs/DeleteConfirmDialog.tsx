@@ -7,7 +7,7 @@ import { sheetStrings } from '#/ui/sheets/sheetStrings';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
-const BLUE = '#0066FF';
+const BLUE = 'var(--color-primary, #0066ff)';
 
 /** Asks before a picture is deleted. */
 export const DeleteConfirmDialog = {
@@ -25,7 +25,7 @@ export const DeleteConfirmDialog = {
             <MyTextButton
               onTap={() => handle.close()}
               padding="6px 10px"
-              child={<MyText text={sheetStrings.cancel} textColor="#545454" />}
+              child={<MyText text={sheetStrings.cancel} textColor="var(--color-secondary-text, #545454)" />}
             />
             <MyTextButton
               onTap={onDelete}

@@ -4,8 +4,8 @@ import { overlay, SNACKBAR_DURATION_MS, type SnackbarEntry } from '#/ui/overlay/
 import styles from '#/ui/overlay/Snackbar.module.css';
 import { MyText } from '#/ui/text/MyText';
 
-const SUCCESS = '#43A047';
-const WARNING = '#FFC107';
+const SUCCESS = 'var(--color-success, #43a047)';
+const WARNING = 'var(--color-warning, #ffc107)';
 
 /** The floating snackbar on screen; it leaves after its time and lets the next one in. */
 export function Snackbar({ entry }: { entry: SnackbarEntry }) {
@@ -18,7 +18,7 @@ export function Snackbar({ entry }: { entry: SnackbarEntry }) {
   return (
     <div className={styles.bar} dir="rtl" role="status" data-kind={entry.isSuccess ? 'success' : 'warning'}>
       <span className={styles.strip} style={{ background: accent }} />
-      <Icon className={styles.icon} size={22} color={accent} aria-hidden />
+      <Icon className={styles.icon} size={22} style={{ color: accent }} aria-hidden />
       <MyText className={styles.text} text={entry.text} textColor="#FFFFFF" fontSize={14} maxLines={2} />
     </div>
   );

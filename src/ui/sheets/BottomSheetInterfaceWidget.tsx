@@ -54,14 +54,14 @@ export function BottomSheetInterfaceWidget({
       <MyText
         text={description ?? ''}
         fontSize={14}
-        textColor="#545454"
+        textColor="var(--color-secondary-text, #545454)"
         height={1.8}
         textAlign={justifyDescription ? 'justify' : 'right'}
       />
       <MyTextButton
         className={styles.button}
         onTap={onButtonTap ?? noop}
-        color="#0066FF"
+        color="var(--color-primary, #0066ff)"
         radius={10}
         child={<MyText text={buttonText ?? ''} textColor="#FFFFFF" fontType={FontType.Bold} />}
       />

@@ -7,7 +7,10 @@ export interface MyCircualrProgressProps {
 }
 
 /** An endless circular spinner: line width 3 with rounded ends. */
-export function MyCircualrProgress({ color = '#003A3E', size = 25 }: MyCircualrProgressProps) {
+export function MyCircualrProgress({
+  color = 'var(--color-dark-title, #003a3e)',
+  size = 25,
+}: MyCircualrProgressProps) {
   const r = (size - 3) / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -24,7 +27,7 @@ export function MyCircualrProgress({ color = '#003A3E', size = 25 }: MyCircualrP
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth={3}
         strokeLinecap="round"
         strokeDasharray={`${circumference * 0.7} ${circumference}`}

@@ -24,7 +24,7 @@ describe('MyTextButton', () => {
     expect(button).not.toHaveTextContent('ثبت');
     const spinner = screen.getByRole('progressbar');
     expect(spinner).toHaveAttribute('width', '15');
-    expect(spinner.querySelector('circle')).toHaveAttribute('stroke', '#FFFFFF');
+    expect(spinner.querySelector('circle')?.style.stroke).toBe('rgb(255, 255, 255)');
     await userEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
   });
