@@ -1,7 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 afterEach(() => {
   cleanup();
+});
+
+// Sheets load on first use in the app; tests open them at once.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { preloadOverlay } = await import('#/ui/overlay/OverlayHost');
+  await preloadOverlay();
 });

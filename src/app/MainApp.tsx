@@ -6,7 +6,7 @@ import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { preloadAsset } from '#/ui/assets/assetLoader';
 import { StackView } from '#/ui/navigation/StackView';
-import { OverlayHost } from '#/ui/overlay/OverlayHost';
+import { OverlayHost, preloadOverlay } from '#/ui/overlay/OverlayHost';
 
 export const APP_TITLE = 'Kelvor';
 
@@ -19,6 +19,8 @@ export function prepareShell(): void {
   Routes.configure(routeTable);
   Routes.router.start();
   void preloadAsset(LOGO);
+  // The first sheet should open at once, but its code is not needed for the first paint.
+  setTimeout(() => void preloadOverlay(), 1500);
 }
 
 const LOGO = 'assets/image/ic_logo.png';

@@ -1,14 +1,27 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { Suspense, use, useEffect } from 'react';
 import { Routes } from '#/core/navigation/Routes';
-import styles from '#/ui/overlay/OverlayHost.module.css';
-import { overlay, type SheetEntry } from '#/ui/overlay/OverlayStore';
-import { Snackbar } from '#/ui/overlay/Snackbar';
-import { useKeyboardInset } from '#/ui/overlay/useKeyboardInset';
+import { overlay, type SheetEntry, type SnackbarEntry } from '#/ui/overlay/OverlayStore';
+import { trackedImport } from '#/ui/overlay/trackedImport';
 
-/** Pulled down further than this, a draggable sheet closes. */
-const DRAG_CLOSE_PX = 80;
+// Sheets and snackbars load on first use, off the start-up path.
+const sheetModule = trackedImport(() => import('#/ui/overlay/OverlaySheet'));
+const snackbarModule = trackedImport(() => import('#/ui/overlay/Snackbar'));
+
+/** Loads what the overlay draws with, ahead of its first use. */
+export function preloadOverlay(): Promise<unknown> {
+  return Promise.all([sheetModule(), snackbarModule()]);
+}
+
+function SheetView({ entry }: { entry: SheetEntry }) {
+  const { OverlaySheet } = use(sheetModule());
+  return <OverlaySheet entry={entry} />;
+}
+
+function SnackbarView({ entry }: { entry: SnackbarEntry }) {
+  const { Snackbar } = use(snackbarModule());
+  return <Snackbar entry={entry} />;
+}
 
 /**
  * The one overlay of the app, mounted once at the root: the open sheets (the last on top) and the
@@ -26,79 +39,11 @@ export const OverlayHost = observer(function OverlayHost() {
   }, [topId]);
 
   return (
-    <>
+    <Suspense fallback={null}>
       {sheets.map((entry) => (
-        <Sheet key={entry.id} entry={entry} />
+        <SheetView key={entry.id} entry={entry} />
       ))}
-      {snackbar ? <Snackbar key={snackbar.id} entry={snackbar} /> : null}
-    </>
+      {snackbar ? <SnackbarView key={snackbar.id} entry={snackbar} /> : null}
+    </Suspense>
   );
 });
-
-function Sheet({ entry }: { entry: SheetEntry }) {
-  const { options, handle } = entry;
-  const keyboard = useKeyboardInset();
-  const drag = useDragToClose(options.closeOnDrag, () => handle.close());
-  const sheetClass = options.scrollControlled ? `${styles.sheet} ${styles.scrollControlled}` : styles.sheet;
-  return (
-    <Dialog.Root open>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.backdrop} />
-        <Dialog.Content
-          className={sheetClass}
-          aria-label={options.label}
-          aria-describedby={undefined}
-          dir="rtl"
-          data-sheet={entry.id}
-          style={{ transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined }}
-          onEscapeKeyDown={(event) => {
-            event.preventDefault();
-            if (options.closeOnBack) handle.close();
-          }}
-          onPointerDownOutside={(event) => {
-            event.preventDefault();
-            if (options.closeOnBackdrop) handle.close();
-          }}
-          onInteractOutside={(event) => event.preventDefault()}
-          onPointerDown={drag.onPointerDown}
-          onPointerMove={drag.onPointerMove}
-          onPointerUp={drag.onPointerUp}
-          onPointerCancel={drag.onPointerCancel}
-        >
-          <div
-            className={options.transparent ? styles.transparent : styles.panel}
-            // The panel rises above the keyboard and clears the phone's bottom edge.
-            style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard}px)` }}
-          >
-            {entry.render(handle)}
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
-
-function useDragToClose(enabled: boolean, close: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
-  const end = () => {
-    start.current = undefined;
-    setOffset(0);
-  };
-  return {
-    offset,
-    onPointerDown(event: PointerEvent) {
-      if (enabled && event.isPrimary) start.current = event.clientY;
-    },
-    onPointerMove(event: PointerEvent) {
-      if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
-    },
-    onPointerUp(event: PointerEvent) {
-      if (start.current === undefined) return;
-      const pulled = event.clientY - start.current;
-      end();
-      if (pulled > DRAG_CLOSE_PX) close();
-    },
-    onPointerCancel: end,
-  };
-}
