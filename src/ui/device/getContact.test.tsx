@@ -1,24 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '#/platform/currentPlatform';
-import { createFakePlatform, type FakePlatform } from '#/platform/fake/FakePlatform';
+import { describe, expect, it } from 'vitest';
 import { filterContacts, normalizeContactNumber } from '#/ui/device/ContactPickerDialog';
 import { deviceStrings } from '#/ui/device/deviceStrings';
 import { getContact } from '#/ui/device/getContact';
-import { OverlayHost } from '#/ui/overlay/OverlayHost';
+import { withFakeDeviceAndOverlay } from '#/ui/device/withFakeDeviceAndOverlay';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const mounted = { isMounted: true };
-let fake: FakePlatform;
-
-beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  render(<OverlayHost />);
-});
-
-afterEach(() => act(() => overlay.reset()));
+const device = withFakeDeviceAndOverlay();
 
 describe('normalizeContactNumber', () => {
   it.each([
@@ -53,22 +43,22 @@ describe('filterContacts', () => {
 });
 
 describe('getContact', () => {
-  const open = async (contacts = fake.deviceContacts) => {
-    fake.deviceContacts = contacts;
+  const open = async (contacts = device().deviceContacts) => {
+    device().deviceContacts = contacts;
     const result = getContact(mounted);
     const dialog = await screen.findByRole('region', { name: deviceStrings.contactPickerTitle });
     return { result, dialog: within(dialog), user: userEvent.setup() };
   };
 
   it('resolves null silently when access is refused', async () => {
-    fake.permissionAnswers.contacts = 'denied';
+    device().permissionAnswers.contacts = 'denied';
     expect(await getContact(mounted)).toBeNull();
-    expect(fake.callNames()).toEqual(['contacts.requestPermission']);
+    expect(device().callNames()).toEqual(['contacts.requestPermission']);
     expect(overlay.sheets).toHaveLength(0);
   });
 
   it('returns the national form of an international number and closes', async () => {
-    fake.permissionAnswers.contacts = 'limited';
+    device().permissionAnswers.contacts = 'limited';
     const { result, dialog, user } = await open([{ name: 'Ali', phones: ['+98 912 345 6789', '021 555'] }]);
     expect(dialog.getByText('09123456789')).toBeInTheDocument();
     expect(dialog.getByRole('button', { name: /Ali/ }).querySelector('svg')).toHaveAttribute(

@@ -1,27 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '#/platform/currentPlatform';
-import { createFakePlatform, type FakePlatform } from '#/platform/fake/FakePlatform';
+import { describe, expect, it } from 'vitest';
 import { deviceStrings } from '#/ui/device/deviceStrings';
 import { pickImage } from '#/ui/device/pickImage';
-import { OverlayHost } from '#/ui/overlay/OverlayHost';
+import { withFakeDeviceAndOverlay } from '#/ui/device/withFakeDeviceAndOverlay';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const mounted = { isMounted: true };
 const photo = { bytes: new Uint8Array([1, 2, 3]), name: '/storage/DCIM/IMG_1.jpg', mimeType: 'image/jpeg' };
-let fake: FakePlatform;
-
-beforeEach(() => {
-  fake = createFakePlatform();
-  installPlatform(fake);
-  render(<OverlayHost />);
-});
-
-afterEach(() => act(() => overlay.reset()));
+const device = withFakeDeviceAndOverlay();
 
 function picks() {
-  return fake.calls.filter((c) => c.method === 'pick').map((c) => c.args);
+  return device()
+    .calls.filter((c) => c.method === 'pick')
+    .map((c) => c.args);
 }
 
 describe('pickImage', () => {
@@ -29,7 +21,7 @@ describe('pickImage', () => {
     [true, 'gallery'],
     [false, 'camera'],
   ])('imageFromGallery %s opens the %s at quality 50 without a sheet', async (imageFromGallery, source) => {
-    fake.nextPickedImage = photo;
+    device().nextPickedImage = photo;
     const media = await pickImage(mounted, { imageFromGallery });
     expect(picks()).toEqual([[source, 50]]);
     expect(media?.bytes).toEqual(photo.bytes);
@@ -50,7 +42,7 @@ describe('pickImage', () => {
     await user.click(await screen.findByRole('button', { name: deviceStrings.pickFromCamera }));
     expect(picks()).toEqual([['camera', 50]]);
     expect(screen.getByRole('button', { name: deviceStrings.pickFromGallery })).toBeInTheDocument();
-    fake.nextPickedImage = photo;
+    device().nextPickedImage = photo;
     await user.click(screen.getByRole('button', { name: deviceStrings.pickFromGallery }));
     await done;
     expect(result).toMatchObject({ name: 'IMG_1.jpg' });

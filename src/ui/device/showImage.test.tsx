@@ -1,23 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ApiProvider } from '#/core/api/ApiProvider';
-import { installPlatform } from '#/platform/currentPlatform';
-import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { deviceStrings } from '#/ui/device/deviceStrings';
 import { showCallPrivateError } from '#/ui/device/showCallPrivateError';
 import { showImage } from '#/ui/device/showImage';
+import { withFakeDeviceAndOverlay } from '#/ui/device/withFakeDeviceAndOverlay';
 import { clampScale } from '#/ui/device/ZoomView';
-import { OverlayHost } from '#/ui/overlay/OverlayHost';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const mounted = { isMounted: true };
-
-beforeEach(() => {
-  installPlatform(createFakePlatform());
-  render(<OverlayHost />);
-});
-
-afterEach(() => act(() => overlay.reset()));
+withFakeDeviceAndOverlay();
 
 describe('showImage', () => {
   it('shows the media address of the path in a closable sheet and completes when it closes', async () => {
