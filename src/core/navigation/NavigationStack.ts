@@ -24,6 +24,15 @@ export interface RouteResolver {
 /** Runs before the router pops on back; returns true when something else took the press. */
 export type BackInterceptor = () => boolean;
 
+/** Told of every change of the stack, after it happened. */
+export interface NavigatorObserver {
+  didPush?(entry: StackEntry): void;
+  didPop?(entry: StackEntry): void;
+  didReplace?(entry: StackEntry, old: StackEntry | undefined): void;
+  /** A page dropped without a pop (the stack was reset by `go`). */
+  didRemove?(entry: StackEntry): void;
+}
+
 let keySeq = 0;
 const nextKey = () => `p${++keySeq}`;
 
@@ -40,6 +49,7 @@ export class NavigationStack {
   private readonly waiters = new Map<string, (result: unknown) => void>();
   private readonly interceptors: BackInterceptor[] = [];
   private readonly listeners = new Set<(entries: readonly StackEntry[]) => void>();
+  private readonly observers: NavigatorObserver[] = [];
   private attached = false;
 
   constructor(
@@ -64,6 +74,7 @@ export class NavigationStack {
     const name = (location && this.resolver.match(location.pathname)) ?? this.resolver.initial;
     const entry = this.makeEntry(name, undefined);
     this.setEntries([entry]);
+    this.notify((o) => o.didPush?.(entry));
     this.history?.replaceState(this.stateFor(entry, 0), '', entry.name);
     if (!this.attached && typeof window !== 'undefined') {
       window.addEventListener('popstate', this.onPopState);
@@ -81,6 +92,7 @@ export class NavigationStack {
     const entry = this.makeEntry(name, extra);
     this.forward = [];
     this.setEntries([...this.entries, entry]);
+    this.notify((o) => o.didPush?.(entry));
     this.history?.pushState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
     return new Promise((resolve) => this.waiters.set(entry.key, resolve as (r: unknown) => void));
   }
@@ -90,6 +102,7 @@ export class NavigationStack {
     if (this.entries.length < 2) return false;
     const top = this.entries[this.entries.length - 1]!;
     this.setEntries(this.entries.slice(0, -1));
+    this.notify((o) => o.didPop?.(top));
     this.settle(top, result);
     if (this.history) {
       this.ignorePops++;
@@ -109,6 +122,7 @@ export class NavigationStack {
     const entry = this.makeEntry(name, extra);
     const old = this.top;
     this.setEntries([...this.entries.slice(0, -1), entry]);
+    this.notify((o) => o.didReplace?.(entry, old));
     if (old) this.settle(old, undefined);
     this.history?.replaceState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
   }
@@ -120,6 +134,10 @@ export class NavigationStack {
     this.forward = [];
     this.generation++;
     this.setEntries([entry]);
+    this.notify((o) => {
+      for (const e of old) o.didRemove?.(e);
+      o.didPush?.(entry);
+    });
     for (const e of old) this.settle(e, undefined);
     this.history?.pushState(this.stateFor(entry, 0), '', entry.name);
   }
@@ -136,6 +154,15 @@ export class NavigationStack {
   /** The back press: the newest interceptor first, then the router. Returns false at the root. */
   back(): boolean {
     return this.intercept() || this.pop();
+  }
+
+  /** Adds an observer of pushes, pops and replacements; returns a remover. */
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
   }
 
   subscribe(listener: (entries: readonly StackEntry[]) => void): () => void {
@@ -157,6 +184,7 @@ export class NavigationStack {
   private popSilently(): void {
     const top = this.entries[this.entries.length - 1]!;
     this.setEntries(this.entries.slice(0, -1));
+    this.notify((o) => o.didPop?.(top));
     this.settle(top, undefined);
   }
 
@@ -169,6 +197,10 @@ export class NavigationStack {
     const resolve = this.waiters.get(entry.key);
     this.waiters.delete(entry.key);
     resolve?.(result);
+  }
+
+  private notify(tell: (observer: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) tell(o);
   }
 
   private setEntries(entries: StackEntry[]): void {
@@ -191,6 +223,9 @@ export class NavigationStack {
       // Browser forward: bring back what back took away.
       const restored = this.forward.splice(0, state.index - topIndex);
       if (restored.length > 0) this.setEntries([...this.entries, ...restored]);
+      this.notify((o) => {
+        for (const e of restored) o.didPush?.(e);
+      });
       return;
     }
     // Browser back: the press goes to sheets and screens first; the URL moves back to the top page.
@@ -202,6 +237,9 @@ export class NavigationStack {
     }
     const removed = this.entries.slice(state.index + 1);
     this.setEntries(this.entries.slice(0, state.index + 1));
+    this.notify((o) => {
+      for (const e of [...removed].reverse()) o.didPop?.(e);
+    });
     this.forward = [...removed, ...this.forward];
     for (const e of removed) this.settle(e, undefined);
   };

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
+import { MyCustomNavigatorObserver } from '#/core/navigation/MyCustomNavigatorObserver';
 import { NavigationStack, type RouteResolver } from '#/core/navigation/NavigationStack';
+import { clearHistory, previousRoute, routeHistory, updateHistory } from '#/core/navigation/routeHistory';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { AuthControllerKey } from '#/core/registry/keys';
 
 /** A page of the route table: what it shows and, optionally, where a guard sends it instead. */
 export interface RouteDefinition {
@@ -30,7 +34,10 @@ export const Routes = {
     return table.get(name);
   },
   get router(): NavigationStack {
-    router ??= new NavigationStack(resolver);
+    if (!router) {
+      router = new NavigationStack(resolver);
+      router.addObserver(new MyCustomNavigatorObserver());
+    }
     return router;
   },
   push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
@@ -45,9 +52,26 @@ export const Routes = {
   go(name: string, extra?: unknown): void {
     Routes.router.go(name, extra);
   },
-  /** Drops the router (tests start each case on a fresh one). */
+  /** Drops the router and its history (tests start each case on a fresh one). */
   reset(): void {
     router?.stop();
     router = undefined;
+    clearHistory();
+  },
+  /** A profile with a user id is loaded (an id of -1 counts as none). */
+  get hasUserData(): boolean {
+    return (registry.tryFind(AuthControllerKey)?.profile.user?.id ?? -1) !== -1;
+  },
+  /** The user manages a building or a test building. */
+  get isManager(): boolean {
+    const profile = registry.tryFind(AuthControllerKey)?.profile;
+    return profile !== undefined && (profile.isManager || profile.isTestManager);
+  },
+  /** Route names in the order they were shown; see `updateHistory`. */
+  routeHistory: routeHistory as readonly string[],
+  updateHistory,
+  /** The name of the route beneath the current one, or undefined with fewer than two in the history. */
+  _getPreviousRoute(): string | undefined {
+    return previousRoute();
   },
 };
