@@ -87,6 +87,17 @@ describe('MyTextField', () => {
     expect(onchangedAction).toHaveBeenCalledWith('سلا');
   });
 
+  it('a field without rules reports a composition as it goes', () => {
+    const { input, onchangedAction } = setup();
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'سل' } });
+    expect(onchangedAction).toHaveBeenLastCalledWith('سل');
+    fireEvent.change(input, { target: { value: 'سلام' } });
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('سلام');
+    expect(onchangedAction.mock.calls).toEqual([['سل'], ['سلام']]);
+  });
+
   it('is a plain text input with the numeric keyboard, never type=number', () => {
     const { input } = setup({ inputType: KeyboardType.number });
     expect(input.type).toBe('text');

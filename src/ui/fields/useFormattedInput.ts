@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { caretAtEnd, type EditingValue } from '#/ui/fields/EditingValue';
 import type { FocusNode } from '#/ui/fields/FocusNode';
-import { applyFieldEdit, type FieldEditRules } from '#/ui/fields/fieldEdit';
+import { applyFieldEdit, type FieldEditRules, formatterChain } from '#/ui/fields/fieldEdit';
 import type { TextEditingController } from '#/ui/fields/TextEditingController';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -49,8 +49,11 @@ export function useFormattedInput({ controller, rules, onchangedAction, focusNod
     };
     const edit = applyFieldEdit(rules, oldValue, next);
     // Written at once: a refused edit leaves the state as it was, so React would not undo the keystroke.
-    target.value = edit.shown.text;
-    target.setSelectionRange(edit.shown.selectionStart, edit.shown.selectionEnd);
+    // Left alone when nothing changed, so that an input method's composition is not broken off.
+    if (target.value !== edit.shown.text) {
+      target.value = edit.shown.text;
+      target.setSelectionRange(edit.shown.selectionStart, edit.shown.selectionEnd);
+    }
     selection.current = { start: edit.shown.selectionStart, end: edit.shown.selectionEnd };
     pendingCaret.current = edit.shown;
     setDraft(null);
@@ -81,7 +84,8 @@ export function useFormattedInput({ controller, rules, onchangedAction, focusNod
       ref,
       value: draft ?? value.text,
       onChange(event: ChangeEvent<FieldElement>) {
-        if (beforeComposition.current) setDraft(event.target.value);
+        // A field without rules has nothing to cut: it follows a composition as it goes.
+        if (beforeComposition.current && formatterChain(rules).length > 0) setDraft(event.target.value);
         else commit(current(), event.target);
       },
       onSelect(event: SyntheticEvent<FieldElement>) {
@@ -92,7 +96,9 @@ export function useFormattedInput({ controller, rules, onchangedAction, focusNod
         beforeComposition.current = current();
       },
       onCompositionEnd(event: CompositionEvent<FieldElement>) {
-        const oldValue = beforeComposition.current ?? current();
+        // Without rules the composition was followed as it went: only what is new since then counts.
+        const oldValue =
+          formatterChain(rules).length > 0 ? (beforeComposition.current ?? current()) : current();
         beforeComposition.current = null;
         commit(oldValue, event.currentTarget);
       },
