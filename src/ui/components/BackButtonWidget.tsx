@@ -1,0 +1,76 @@
+import { IconChevronRight } from '@tabler/icons-react';
+import type { ReactNode } from 'react';
+import { FontType } from '#/core/enums/FontType';
+import { Routes } from '#/core/navigation/Routes';
+import { AppColors } from '#/ui/assets/AppColors';
+import { Shadows } from '#/ui/assets/Shadows';
+import { componentStrings } from '#/ui/components/componentStrings';
+import { IconBadge } from '#/ui/components/IconBadge';
+import { MyText } from '#/ui/text/MyText';
+import { MyTextButton } from '#/ui/text/MyTextButton';
+
+export interface BackButtonWidgetProps {
+  readonly title?: string;
+  readonly titleColor?: string;
+  /** Fill of the arrow square; the midnight-blue gradient when none. */
+  readonly color?: string;
+  /** Shown beside the arrow instead of the title. */
+  readonly trailing?: ReactNode;
+  /** Gap at the screen edges. */
+  readonly margin?: number;
+  /** Leaves the page on tap. */
+  readonly shouldPop?: boolean;
+  /** Called on tap, after leaving the page. */
+  readonly onTap?: () => void;
+}
+
+/** The back row at the top of a page: an arrow square and the page's title (or `trailing`). */
+export function BackButtonWidget({
+  title = componentStrings.back,
+  titleColor = '#003A3E',
+  color,
+  trailing,
+  margin = 15,
+  shouldPop = true,
+  onTap,
+}: BackButtonWidgetProps) {
+  const hasTrailing = trailing !== undefined && trailing !== null;
+  const tapped = () => {
+    if (shouldPop) Routes.pop();
+    onTap?.();
+  };
+  return (
+    <div dir="rtl" style={{ display: 'flex', alignItems: 'center' }}>
+      <MyTextButton
+        onTap={tapped}
+        margin={`0 ${margin}px 0 ${hasTrailing ? 0 : margin}px`}
+        // With a trailing part the button shows only the arrow.
+        ariaLabel={hasTrailing ? componentStrings.back : undefined}
+        child={
+          <span style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
+            <IconBadge
+              size={25}
+              radius={8}
+              background={color ?? AppColors.midnightBlueTTB.css}
+              shadow={Shadows.bsMidnight}
+            >
+              <IconChevronRight size={15} color="#FFFFFF" stroke={2.5} />
+            </IconBadge>
+            {hasTrailing ? null : (
+              <MyText
+                text={title}
+                fontSize={16}
+                fontType={FontType.Bold}
+                textColor={titleColor}
+                textAlign="right"
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            )}
+          </span>
+        }
+      />
+      {hasTrailing ? trailing : null}
+    </div>
+  );
+}
