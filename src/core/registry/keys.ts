@@ -1,9 +1,28 @@
+import type { NetworkResponse } from '#/core/api/ApiTypes';
+import type { OverviewModel } from '#/core/models/OverviewModel';
+import type { ProfileModel } from '#/core/models/ProfileModel';
 import type { PublicController } from '#/core/PublicController';
 import { RegistryKey } from '#/core/registry/ControllerRegistry';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
 
 /** What other parts of the app use of the sign-in controller. */
 export interface AuthControllerApi {
   readonly kind: 'AuthController';
+  /** The signed-in profile; an empty one before the first answer. */
+  readonly profile: ProfileModel;
+  /** The profile is being fetched (the savings-box transfer sets it too while it runs). */
+  isLoadingProfile: boolean;
+  /** The profile user's id, -1 without one. */
+  readonly myUserId: number;
+  /** The user manages a building or a test building. */
+  readonly isManagerOrTestManager: boolean;
+  /** Fetches the profile again, silently; resolves with the answer. */
+  getProfile(): Promise<NetworkResponse>;
+  /** The managed building's figures of the home tab. */
+  readonly overview: OverviewModel;
+  readonly isLoadingOverview: boolean;
+  /** Fetches the manager overview of the home tab; a call while one runs is ignored. */
+  getManagerOverView(context: ScreenContext): unknown;
 }
 
 /** What other parts of the app use of the notification controller. */
