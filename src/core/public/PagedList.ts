@@ -1,0 +1,82 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { ApiProvider } from '#/core/api/ApiProvider';
+import type { NetworkResponse } from '#/core/api/ApiTypes';
+import { FetchStatus } from '#/core/enums/FetchStatus';
+import { readPage } from '#/core/public/readAnswer';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
+
+/** Sends the request for one page of a list. */
+export type PageFetcher = (api: ApiProvider, page: number) => Promise<NetworkResponse>;
+
+/**
+ * A list read page by page. A fresh load empties it and starts at page 1; a load-more asks for the
+ * page after the last one read. One request at a time: a call while one runs is ignored, and so is
+ * a load-more after the last page (page -1).
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  status: FetchStatus = FetchStatus.none;
+  /** The next page to ask for; -1 once the last page has been read. */
+  page = 1;
+  /** Bumped by `reset`, so that an answer to an earlier request is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: PageFetcher,
+    private readonly read: (json: unknown) => T,
+  ) {
+    makeObservable(this, {
+      items: observableShallow,
+      status: observable,
+      page: observable,
+      reset: action,
+    });
+  }
+
+  get isRunning(): boolean {
+    return this.status === FetchStatus.loading || this.status === FetchStatus.loadMore;
+  }
+
+  /** Completes once the answer has been handled; never rejects. */
+  async load(context: ScreenContext, isLoadMore = false): Promise<void> {
+    if (this.isRunning) return;
+    if (isLoadMore && this.page === -1) return;
+    const generation = this.generation;
+    runInAction(() => {
+      if (isLoadMore) {
+        this.status = FetchStatus.loadMore;
+      } else {
+        this.page = 1;
+        this.items = [];
+        this.status = FetchStatus.loading;
+      }
+    });
+    const page = this.page;
+    let response: NetworkResponse;
+    try {
+      response = await this.fetchPage(new ApiProvider(context), page);
+    } catch {
+      response = {};
+    }
+    // Read before anything is committed: a page that cannot be read counts as a failed answer.
+    const read = readPage(response, this.read);
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      if (read === undefined) {
+        this.status = FetchStatus.error;
+        return;
+      }
+      this.page = read.hasNext ? page + 1 : -1;
+      this.items = [...this.items, ...read.items];
+      this.status = FetchStatus.success;
+    });
+  }
+
+  /** Back to the state before the first load; a request in flight is forgotten. */
+  reset(): void {
+    this.generation += 1;
+    this.items = [];
+    this.status = FetchStatus.none;
+    this.page = 1;
+  }
+}

@@ -1,0 +1,71 @@
+import { isOk } from '#/core/api/ApiProvider';
+import type { NetworkResponse } from '#/core/api/ApiTypes';
+import { isJsonObject, valueAt } from '#/core/readers/json';
+
+/** One page of a paged answer, every item already read. */
+export interface ReadPage<T> {
+  readonly items: T[];
+  /** The answer's "next" was not null. */
+  readonly hasNext: boolean;
+}
+
+/**
+ * Runs a model reader over every element; a list with an unreadable element fails as a whole,
+ * so a caller never keeps half a page.
+ */
+function readAll<T>(
+  list: unknown,
+  read: (json: unknown) => T,
+  limit = Number.POSITIVE_INFINITY,
+): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  try {
+    return list.slice(0, limit).map((item) => read(item));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A successful paged answer ("results" and "next") read with `read`; undefined for a failed answer
+ * or one whose items cannot be read. With `limit`, only the first items are read.
+ */
+export function readPage<T>(
+  response: NetworkResponse,
+  read: (json: unknown) => T,
+  limit?: number,
+): ReadPage<T> | undefined {
+  if (!isOk(response) || !isJsonObject(response.data)) return undefined;
+  const items = readAll(valueAt(response.data, 'results'), read, limit);
+  if (items === undefined) return undefined;
+  const next = valueAt(response.data, 'next');
+  return { items, hasNext: next !== null && next !== undefined };
+}
+
+/** A successful answer that is a bare list, every element read; undefined otherwise. */
+export function readList<T>(response: NetworkResponse, read: (json: unknown) => T): T[] | undefined {
+  if (!isOk(response)) return undefined;
+  return readAll(response.data, read);
+}
+
+/** The "data" value of a successful answer, undefined when it is missing or null. */
+export function dataOf(response: NetworkResponse): unknown {
+  if (!isOk(response) || !isJsonObject(response.data)) return undefined;
+  return valueAt(response.data, 'data') ?? undefined;
+}
+
+/** The "data" of a successful answer read with `read`; undefined when absent or unreadable. */
+export function readData<T>(response: NetworkResponse, read: (json: unknown) => T): T | undefined {
+  const data = dataOf(response);
+  if (data === undefined) return undefined;
+  try {
+    return read(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The list under "data" of a successful answer, every element read; undefined otherwise. */
+export function readDataList<T>(response: NetworkResponse, read: (json: unknown) => T): T[] | undefined {
+  return readAll(dataOf(response), read);
+}

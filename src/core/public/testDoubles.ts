@@ -1,0 +1,63 @@
+import { makeAutoObservable } from 'mobx';
+import { vi } from 'vitest';
+import type { NetworkResponse } from '#/core/api/ApiTypes';
+import { OverviewModel } from '#/core/models/OverviewModel';
+import { ProfileModel } from '#/core/models/ProfileModel';
+import type { TabFade } from '#/core/public/FadeAnimationController';
+import type { AuthControllerApi, NotificationControllerApi } from '#/core/registry/keys';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
+
+export type Role = 'manager' | 'testManager' | 'resident';
+
+/** A profile of user 1 who manages a building, a test building, or neither. */
+export function profileOf(role: Role): ProfileModel {
+  const buildings = {
+    manager: [{ id: 5, name: 'برج', user: { id: 1 } }],
+    testManager: [{ id: 6, name: 'آزمایشی', is_test: true, user: { id: 1 } }],
+    resident: [{ id: 7, name: 'همسایه', user: { id: 2 } }],
+  }[role];
+  return ProfileModel.fromJson({ user: { id: 1, username: '09120000000', building: buildings } });
+}
+
+/** The sign-in controller as the app-wide controller sees it; every call is recorded. */
+export class FakeAuth implements AuthControllerApi {
+  readonly kind = 'AuthController' as const;
+  profile: ProfileModel;
+  isLoadingProfile = false;
+  readonly overview = new OverviewModel();
+  readonly isLoadingOverview = false;
+  readonly getProfile = vi.fn(async (): Promise<NetworkResponse> => ({ status: 200 }));
+  readonly getManagerOverView = vi.fn((_context: ScreenContext) => undefined);
+
+  constructor(role: Role = 'resident') {
+    this.profile = profileOf(role);
+    makeAutoObservable(this, { getProfile: false, getManagerOverView: false });
+  }
+
+  get myUserId(): number {
+    return this.profile.user?.id ?? -1;
+  }
+
+  get isManagerOrTestManager(): boolean {
+    return this.profile.isManagerOrTestManager;
+  }
+}
+
+export class FakeNotifications implements NotificationControllerApi {
+  readonly kind = 'NotificationController' as const;
+  readonly getConversations = vi.fn(async (_loadMore: boolean) => {});
+  notificationTabController = { animateTo: vi.fn((_index: number) => {}) };
+}
+
+/** Records the fades asked for, in order. */
+export class FakeFade implements TabFade {
+  readonly calls: string[] = [];
+  forward(): void {
+    this.calls.push('forward');
+  }
+  reverse(): void {
+    this.calls.push('reverse');
+  }
+}
+
+export const mounted = (): ScreenContext => ({ isMounted: true });
