@@ -1,5 +1,225 @@
-import { type RouteDefinition, SPLASH_ROUTE } from '#/core/navigation/Routes';
+import { defineRoute, lazyScreen } from '#/app/routes/defineRoute';
+import { RouteNames } from '#/app/routes/RouteNames';
+import { routeArgs } from '#/app/routes/routeArgs';
+import { routeGuards } from '#/app/routes/routeGuards';
+import type { RouteDefinition } from '#/core/navigation/Routes';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 
-/** Every page of the app. The splash is on the start-up path; every other screen loads lazily. */
-export const routeTable: readonly RouteDefinition[] = [{ name: SPLASH_ROUTE, component: SplashScreen }];
+// Screens still to come show the stand-in; each one drops in by pointing its line at its own module.
+const notReady = () => import('#/app/routes/NotReadyScreen');
+const LoginScreen = lazyScreen(notReady, 'NotReadyScreen');
+const OtpScreen = lazyScreen(notReady, 'NotReadyScreen');
+const KelvorFeaturesScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SecretCodeScreen = lazyScreen(notReady, 'NotReadyScreen');
+const RoleManageScreen = lazyScreen(notReady, 'NotReadyScreen');
+const EmptyBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AccessControlScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AccessOrderScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const MyUnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const IntroScreen = lazyScreen(notReady, 'NotReadyScreen');
+const MainScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddNewBuildingUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddNewBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CostListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CostDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitBuildingIncomingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BuildingIncomingListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BuildingIncomingDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const EditUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
+const MyBuildingAndUnits = lazyScreen(notReady, 'NotReadyScreen');
+const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
+const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
+const PrivateChatScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const RecieptMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CostMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ExportDataScreen = lazyScreen(notReady, 'NotReadyScreen');
+const LatestExportedListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NeighboursScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
+const IncreaseUserWalletScreen = lazyScreen(notReady, 'NotReadyScreen');
+const TestBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
+
+/**
+ * Every page of the app, in this order, with its guard and the arguments its screen takes from the
+ * extra value. The splash is on the start-up path; every other screen loads lazily.
+ */
+export const routeTable: readonly RouteDefinition[] = [
+  defineRoute(RouteNames.splash, routeGuards.none, SplashScreen, routeArgs.none),
+  defineRoute(RouteNames.authLogin, routeGuards.extraRequired, LoginScreen, routeArgs.none),
+  defineRoute(RouteNames.authOtp, routeGuards.extraRequired, OtpScreen, routeArgs.none),
+  defineRoute(RouteNames.kelvorFeatures, routeGuards.none, KelvorFeaturesScreen, routeArgs.none),
+  defineRoute(RouteNames.authSecret, routeGuards.extraRequired, SecretCodeScreen, routeArgs.none),
+  defineRoute(RouteNames.authRole, routeGuards.extraRequired, RoleManageScreen, routeArgs.none),
+  defineRoute(RouteNames.authEmptyBuilding, routeGuards.extraRequired, EmptyBuildingScreen, routeArgs.none),
+  defineRoute(RouteNames.accessControl, routeGuards.extraRequired, AccessControlScreen, routeArgs.none),
+  defineRoute(RouteNames.accessControlOrder, routeGuards.extraRequired, AccessOrderScreen, routeArgs.none),
+  defineRoute(RouteNames.accessControlUnits, routeGuards.userRequired, UnitsAccessScreen, routeArgs.none),
+  defineRoute(RouteNames.accessControlMyUnits, routeGuards.userRequired, MyUnitsAccessScreen, routeArgs.none),
+  defineRoute(RouteNames.intro, routeGuards.none, IntroScreen, routeArgs.intro),
+  defineRoute(RouteNames.main, routeGuards.userRequired, MainScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.transactionList,
+    routeGuards.userRequired,
+    UserTransactionListScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.buildingBoxPerformance,
+    routeGuards.managerRequired,
+    BoxPerformanceScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.profileSingle,
+    routeGuards.userRequired,
+    ProfileDetailScreen,
+    routeArgs.profileDetail,
+  ),
+  defineRoute(
+    RouteNames.unitListAdd,
+    routeGuards.userRequired,
+    AddNewBuildingUnitScreen,
+    routeArgs.comeFromAuth,
+  ),
+  defineRoute(RouteNames.buildingAdd, routeGuards.userRequired, AddNewBuildingScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.notificationDetail,
+    routeGuards.userRequired,
+    NotificationDetailScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.pullCreate, routeGuards.userRequired, CreatePollScreen, routeArgs.none),
+  defineRoute(RouteNames.costSubmit, routeGuards.userRequired, SubmitCostScreen, routeArgs.submitCost),
+  defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
+  defineRoute(RouteNames.costDetail, routeGuards.userRequired, CostDetailScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.incomingSubmit,
+    routeGuards.userRequired,
+    SubmitBuildingIncomingScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.incomingList, routeGuards.userRequired, BuildingIncomingListScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.incomingDetail,
+    routeGuards.userRequired,
+    BuildingIncomingDetailScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.reportMonthlyIncoming,
+    routeGuards.userRequired,
+    IncomingMonthlyReportScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.recieptEdit, routeGuards.userRequired, EditRecieptScreen, routeArgs.editReciept),
+  defineRoute(RouteNames.recieptCreate, routeGuards.userRequired, CreateRecieptScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.recieptBadAccountList,
+    routeGuards.userRequired,
+    BadAccountRecieptListScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.unitList, routeGuards.userRequired, UnitListScreen, routeArgs.none),
+  defineRoute(RouteNames.unitEdit, routeGuards.userRequired, EditUnitScreen, routeArgs.none),
+  defineRoute(RouteNames.myBuildingAndUnits, routeGuards.userRequired, MyBuildingAndUnits, routeArgs.none),
+  defineRoute(RouteNames.checkoutSubmit, routeGuards.userRequired, BuildingStorageScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.buildingStorageWithdraw,
+    routeGuards.managerRequired,
+    WithdrawBuildingStorageScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
+  defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
+  defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
+  defineRoute(RouteNames.recieptListUnit, routeGuards.userRequired, UnitRecieptListScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.recieptDetail,
+    routeGuards.userRequired,
+    DetailRecieptScreen,
+    routeArgs.detailReciept,
+  ),
+  defineRoute(RouteNames.businessList, routeGuards.userRequired, BusinessScreen, routeArgs.none),
+  defineRoute(RouteNames.businessAdd, routeGuards.userRequired, AddBusinessScreen, routeArgs.none),
+  defineRoute(RouteNames.channel, routeGuards.userRequired, ChannelScreen, routeArgs.none),
+  defineRoute(RouteNames.privateChat, routeGuards.userRequired, PrivateChatScreen, routeArgs.privateChat),
+  defineRoute(RouteNames.support, routeGuards.userRequired, SupportScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.reportMonthlyReciept,
+    routeGuards.managerRequired,
+    RecieptMonthlyReportScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.reportMonthlyCost,
+    routeGuards.userRequired,
+    CostMonthlyReportScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.exportData, routeGuards.managerRequired, ExportDataScreen, routeArgs.exportData),
+  defineRoute(
+    RouteNames.exportDataList,
+    routeGuards.managerRequired,
+    LatestExportedListScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.billList, routeGuards.userRequired, ManageBillsScreen, routeArgs.none),
+  defineRoute(RouteNames.billAdd, routeGuards.userRequired, AddBillScreen, routeArgs.managerFlag),
+  defineRoute(RouteNames.contactList, routeGuards.userRequired, ContactsListScreen, routeArgs.managerFlag),
+  defineRoute(RouteNames.contactAdd, routeGuards.userRequired, AddContactScreen, routeArgs.none),
+  defineRoute(RouteNames.neighboursList, routeGuards.userRequired, NeighboursScreen, routeArgs.neighbours),
+  defineRoute(RouteNames.smsReminder, routeGuards.managerRequired, SmsReminderScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.smsReminderHistory,
+    routeGuards.managerRequired,
+    SmsReminderHistoryScreen,
+    routeArgs.none,
+  ),
+  defineRoute(RouteNames.smsCharge, routeGuards.managerRequired, SmsChargeScreen, routeArgs.none),
+  defineRoute(RouteNames.walletIncrease, routeGuards.userRequired, IncreaseUserWalletScreen, routeArgs.none),
+  defineRoute(RouteNames.buildingTest, routeGuards.userRequired, TestBuildingScreen, routeArgs.comeFromAuth),
+  defineRoute(RouteNames.defaultCharge, routeGuards.managerRequired, DefaultChargeScreen, routeArgs.none),
+  defineRoute(RouteNames.managerCreditor, routeGuards.managerRequired, CreditorScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.managerCreditorHistory,
+    routeGuards.userRequired,
+    CreditorUnitHistoryScreen,
+    routeArgs.unitLog,
+  ),
+  defineRoute(RouteNames.unitChanges, routeGuards.userRequired, UnitChangesListScreen, routeArgs.unitLog),
+  defineRoute(RouteNames.ticketList, routeGuards.userRequired, TicketListScreen, routeArgs.none),
+  defineRoute(RouteNames.ticketCreate, routeGuards.userRequired, CreateTicketScreen, routeArgs.none),
+];

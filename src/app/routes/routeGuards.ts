@@ -1,0 +1,16 @@
+import { Routes, SPLASH_ROUTE } from '#/core/navigation/Routes';
+
+/** Where a route opened with `extra` goes instead, or undefined to open it. */
+export type RouteGuard = (extra: unknown) => string | undefined;
+
+/** The four guards of the route table; each failure goes to the splash, which decides again. */
+export const routeGuards = {
+  none: (() => undefined) as RouteGuard,
+  /** Any extra value passes, an empty map included; only none fails. */
+  extraRequired: ((extra) =>
+    extra === undefined || extra === null ? SPLASH_ROUTE : undefined) as RouteGuard,
+  userRequired: (() => (Routes.hasUserData ? undefined : SPLASH_ROUTE)) as RouteGuard,
+  managerRequired: (() => (Routes.hasUserData && Routes.isManager ? undefined : SPLASH_ROUTE)) as RouteGuard,
+};
+
+export type RouteGuardName = keyof typeof routeGuards;

@@ -1,0 +1,4 @@
+export const routeStrings = {
+  notReady: 'این بخش هنوز آماده نیست.',
+  back: 'بازگشت',
+} as const;

@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteNames } from '#/app/routes/RouteNames';
+import { signInAs, type TestUser, testUsers } from '#/app/routes/routeTestUsers';
+import { routeTable } from '#/app/routeTable';
+import { Routes } from '#/core/navigation/Routes';
+import { StackView } from '#/ui/navigation/StackView';
+
+const extraRequired = [
+  '/auth/login',
+  '/auth/otp',
+  '/auth/secret',
+  '/auth/role',
+  '/auth/empty-building',
+  '/access-control',
+  '/access-control/order',
+];
+const managerRequired = [
+  '/building/box/performance',
+  '/building/storage/withdraw',
+  '/report/monthly/reciept',
+  '/export/data',
+  '/export/data/list',
+  '/sms/reminder',
+  '/sms/reminder/history',
+  '/sms/charge',
+  '/default/charge',
+  '/manager/creditor',
+];
+const open = ['/splash', '/kelvor-features', '/intro'];
+/** Neither none nor an empty map carries what these need. */
+const argumentsRequired = ['/reciept/edit', '/reciept/detail', '/private-chat'];
+
+const users = Object.keys(testUsers) as TestUser[];
+const hasUser = (user: TestUser) => user !== 'no user';
+const manages = (user: TestUser) => user === 'manager' || user === 'test-building manager';
+
+function expectedLanding(name: string, user: TestUser, extra: unknown): string {
+  if (argumentsRequired.includes(name)) return '/splash';
+  if (open.includes(name)) return name;
+  if (extraRequired.includes(name)) return extra === undefined ? '/splash' : name;
+  if (managerRequired.includes(name)) return manages(user) ? name : '/splash';
+  return hasUser(user) ? name : '/splash';
+}
+
+function landing(name: string, extra?: unknown): string | undefined {
+  void Routes.push(name, extra);
+  const top = Routes.router.top?.name;
+  Routes.pop();
+  return top;
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  Routes.reset();
+  Routes.configure(routeTable);
+  Routes.router.start();
+});
+afterEach(() => Routes.reset());
+
+describe('the route table', () => {
+  it('holds every route once, each name its own path, the splash first', () => {
+    const names = routeTable.map((r) => r.name);
+    expect(names[0]).toBe('/splash');
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(Object.values(RouteNames).sort());
+    for (const name of [...extraRequired, ...managerRequired, ...open, ...argumentsRequired]) {
+      expect(names).toContain(name);
+    }
+  });
+
+  it.each(routeTable.map((r) => r.name))('%s lands where its guard says, for every user', (name) => {
+    const landings: Record<string, string | undefined> = {};
+    const expected: Record<string, string> = {};
+    for (const user of users) {
+      signInAs(user);
+      for (const [label, extra] of [
+        ['no extra', undefined],
+        ['empty map', {}],
+      ] as const) {
+        landings[`${user}, ${label}`] = landing(name, extra);
+        expected[`${user}, ${label}`] = expectedLanding(name, user, extra);
+      }
+    }
+    expect(landings).toEqual(expected);
+  });
+
+  it('checks the guard each time a route opens, with the profile of that moment', () => {
+    signInAs('resident');
+    expect(landing('/default/charge')).toBe('/splash');
+    signInAs('manager');
+    expect(landing('/default/charge')).toBe('/default/charge');
+  });
+
+  it('opens the splash at a location outside the table, and for the bare root', () => {
+    for (const path of ['/nowhere', '/']) {
+      Routes.reset();
+      window.history.replaceState(null, '', path);
+      Routes.configure(routeTable);
+      Routes.router.start();
+      expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash']);
+    }
+  });
+
+  it('guards the first page too: a typed address of a user route without a profile shows the splash', () => {
+    signInAs('no user');
+    Routes.reset();
+    window.history.replaceState(null, '', '/main');
+    Routes.configure(routeTable);
+    Routes.router.start();
+    expect(Routes.router.top?.name).toBe('/splash');
+  });
+});
+
+describe('a screen not built yet', () => {
+  it('loads lazily, says so in Persian with the route name, and its back button pops it', async () => {
+    signInAs('resident');
+    const user = userEvent.setup();
+    render(<StackView stack={Routes.router} />);
+    act(() => {
+      void Routes.push('/ticket/list');
+    });
+
+    expect(await screen.findByText('این بخش هنوز آماده نیست.')).toBeVisible();
+    expect(screen.getByText('/ticket/list')).toBeVisible();
+    expect(screen.getByRole('main')).toHaveAttribute('dir', 'rtl');
+
+    await user.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash']);
+  });
+
+  it('goes to the splash from back when it is the only page', async () => {
+    signInAs('resident');
+    Routes.go('/ticket/list');
+    const user = userEvent.setup();
+    render(<StackView stack={Routes.router} />);
+    await user.click(await screen.findByRole('button', { name: 'بازگشت' }));
+    expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash']);
+  });
+});
