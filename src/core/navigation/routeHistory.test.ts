@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '#/core/navigation/Routes';
 
@@ -6,6 +5,7 @@ const names = ['/splash', '/main', '/reciept/list/unit', '/reciept/detail', '/un
 
 describe('the route history', () => {
   beforeEach(() => {
+    window.history.replaceState(null, '', '/');
     Routes.reset();
     Routes.configure(names.map((name) => ({ name, component: () => null })));
     Routes.router.start();
@@ -66,4 +66,20 @@ describe('the route history', () => {
     Routes.updateHistory('/unit/edit', true);
     expect(Routes.routeHistory).toEqual(['/splash']);
   });
+
+  it('follows the browser: back pops the names, forward brings them again', async () => {
+    void Routes.push('/main');
+    void Routes.push('/unit/edit');
+    await browser(() => window.history.back());
+    expect(Routes.routeHistory).toEqual(['/splash', '/main']);
+    await browser(() => window.history.forward());
+    expect(Routes.routeHistory).toEqual(['/splash', '/main', '/unit/edit']);
+  });
 });
+
+function browser(move: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+    move();
+  });
+}
