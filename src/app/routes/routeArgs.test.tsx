@@ -3,16 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import { signInAs } from '#/app/routes/routeTestUsers';
+import { signInAs, startRouterAt } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';
 import { StackView } from '#/ui/navigation/StackView';
 
 beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-  Routes.reset();
-  Routes.configure(routeTable);
-  Routes.router.start();
+  startRouterAt();
   signInAs('resident');
 });
 afterEach(() => Routes.reset());

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/app/routes/RouteNames';
-import { signInAs, type TestUser, testUsers } from '#/app/routes/routeTestUsers';
+import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';
 import { StackView } from '#/ui/navigation/StackView';
@@ -52,10 +52,7 @@ function landing(name: string, extra?: unknown): string | undefined {
 }
 
 beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-  Routes.reset();
-  Routes.configure(routeTable);
-  Routes.router.start();
+  startRouterAt();
 });
 afterEach(() => Routes.reset());
 
@@ -95,20 +92,14 @@ describe('the route table', () => {
 
   it('opens the splash at a location outside the table, and for the bare root', () => {
     for (const path of ['/nowhere', '/']) {
-      Routes.reset();
-      window.history.replaceState(null, '', path);
-      Routes.configure(routeTable);
-      Routes.router.start();
+      startRouterAt(path);
       expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash']);
     }
   });
 
   it('guards the first page too: a typed address of a user route without a profile shows the splash', () => {
     signInAs('no user');
-    Routes.reset();
-    window.history.replaceState(null, '', '/main');
-    Routes.configure(routeTable);
-    Routes.router.start();
+    startRouterAt('/main');
     expect(Routes.router.top?.name).toBe('/splash');
   });
 });

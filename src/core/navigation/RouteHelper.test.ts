@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInAs } from '#/app/routes/routeTestUsers';
-import { routeTable } from '#/app/routeTable';
+import { signInAs, startRouterAt } from '#/app/routes/routeTestSetup';
 import { RouteHelper } from '#/core/navigation/RouteHelper';
 import { Routes } from '#/core/navigation/Routes';
 
@@ -8,10 +7,7 @@ const context = { isMounted: true };
 const stack = () => Routes.router.entries.map((e) => ({ name: e.name, extra: e.extra }));
 
 beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-  Routes.reset();
-  Routes.configure(routeTable);
-  Routes.router.start();
+  startRouterAt();
   signInAs('resident');
 });
 afterEach(() => Routes.reset());

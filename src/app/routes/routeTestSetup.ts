@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
+import { routeTable } from '#/app/routeTable';
 import { ProfileModel } from '#/core/models/ProfileModel';
+import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
 import { AuthController } from '#/features/signin/AuthController';
@@ -29,4 +31,12 @@ export function signInAs(user: TestUser): AuthController {
   });
   registry.replace(AuthControllerKey, auth);
   return auth;
+}
+
+/** A fresh router over the whole table, started at `path` as if it were typed into the browser. */
+export function startRouterAt(path = '/'): void {
+  window.history.replaceState(null, '', path);
+  Routes.reset();
+  Routes.configure(routeTable);
+  Routes.router.start();
 }
