@@ -473,7 +473,7 @@ export class PublicController {
     if (!context.isMounted) return;
     // The sheets load on first use, off the start-up path.
     const { openPayAllDebtSheet } = await import('#/ui/public/PayAllDebtButtomSheet');
-    if (context.isMounted) await openPayAllDebtSheet();
+    if (context.isMounted) void openPayAllDebtSheet();
   }
 
   /** Opens the pay-all address in the browser; it is forgotten once the browser has it. */
