@@ -1,5 +1,5 @@
 import { defineRoute, lazyScreen } from '#/app/routes/defineRoute';
-import { RouteNames } from '#/app/routes/RouteNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
 import type { RouteDefinition } from '#/core/navigation/Routes';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/app/routes/RouteNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';

@@ -1,4 +1,4 @@
-import { RouteNames } from '#/app/routes/RouteNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
