@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initFirebase } from '#/app/initFirebase';
+import { initFirebase } from '#/core/push/initFirebase';
 import type { Platform, PushMessage } from '#/platform/Platform';
 
 function pushPlatform(failAt?: string) {
