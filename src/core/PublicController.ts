@@ -32,7 +32,7 @@ import { Routes } from '#/core/navigation/Routes';
 import type { TabFade } from '#/core/public/FadeAnimationController';
 import { PagedList } from '#/core/public/PagedList';
 import { publicStrings } from '#/core/public/publicStrings';
-import { readData, readDataList, readList, readPage } from '#/core/public/readAnswer';
+import { dataOf, readData, readDataList, readList, readPage } from '#/core/public/readAnswer';
 import type { TabController } from '#/core/public/TabController';
 import { isJsonObject, valueAt } from '#/core/readers/json';
 import { registry } from '#/core/registry/ControllerRegistry';
@@ -93,8 +93,7 @@ async function pickPlace<T extends NamedPlace>(
 
 /** "redirect_url" inside "data" when it is a text. */
 function redirectUrlOf(response: NetworkResponse): string | undefined {
-  const body = response.data;
-  const data = isJsonObject(body) ? valueAt(body, 'data') : undefined;
+  const data = dataOf(response);
   const url = isJsonObject(data) ? valueAt(data, 'redirect_url') : undefined;
   return typeof url === 'string' ? url : undefined;
 }
