@@ -1,6 +1,7 @@
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import type { OverviewModel } from '#/core/models/OverviewModel';
 import type { ProfileModel } from '#/core/models/ProfileModel';
+import type { SettingModel } from '#/core/models/SettingModel';
 import type { PublicController } from '#/core/PublicController';
 import { RegistryKey } from '#/core/registry/ControllerRegistry';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
@@ -23,6 +24,13 @@ export interface AuthControllerApi {
   readonly isLoadingOverview: boolean;
   /** Fetches the manager overview of the home tab; a call while one runs is ignored. */
   getManagerOverView(context: ScreenContext): unknown;
+  /** The server settings; the home tab reads its alert texts from them. */
+  readonly setting: SettingModel;
+  /**
+   * The main screen's first loads: the push token post, the home figures, then the manager overview
+   * or the resident's last receipts.
+   */
+  getFirstData(context: ScreenContext): unknown;
 }
 
 /** What other parts of the app use of the notification controller. */
