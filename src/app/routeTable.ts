@@ -1,7 +1,7 @@
 import { defineRoute, lazyScreen } from '#/app/routes/defineRoute';
-import { RouteNames } from '#/core/navigation/RouteNames';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 
@@ -18,7 +18,7 @@ const AccessOrderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const MyUnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const IntroScreen = lazyScreen(notReady, 'NotReadyScreen');
-const MainScreen = lazyScreen(notReady, 'NotReadyScreen');
+const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
 const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');

@@ -1,0 +1,104 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { BottomNavEnum, bottomNavIndex } from '#/core/enums/BottomNavEnum';
+import { Routes } from '#/core/navigation/Routes';
+import { FadeAnimationController } from '#/core/public/FadeAnimationController';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
+import { HomeScreen } from '#/features/home/HomeScreen';
+import { homeStrings } from '#/features/home/homeStrings';
+import styles from '#/features/home/MainScreen.module.css';
+import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
+import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
+import { platform } from '#/platform/currentPlatform';
+import { PageContext } from '#/ui/navigation/PageContext';
+import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
+import { useScreenContext } from '#/ui/screen/useScreenContext';
+
+/** The tab pages in the order of the tabs' indexes; support is never shown as a tab. */
+const PAGES: readonly (readonly [BottomNavEnum, () => ReactNode])[] = [
+  [BottomNavEnum.support, () => null],
+  [BottomNavEnum.chat, () => <TabNotReadyPage label={homeStrings.nav.chat} />],
+  [BottomNavEnum.home, () => <HomeScreen />],
+  [BottomNavEnum.reciepts, () => <RecieptsTabPlaceholder />],
+  [BottomNavEnum.account, () => <TabNotReadyPage label={homeStrings.nav.account} />],
+];
+
+/** Every tab page stays mounted; the ones not shown keep their state and scroll offsets. */
+const TabPages = observer(function TabPages({ fade }: { fade: FadeAnimationController }) {
+  const [controller] = useState(() => registry.find(PublicControllerKey));
+  const shown = bottomNavIndex.toIndex(controller.bottomNav);
+  return (
+    <div className={styles.pages} style={{ opacity: fade.value, transition: `opacity ${fade.durationMs}ms` }}>
+      {PAGES.map(([tab, render], index) => (
+        <div
+          key={tab}
+          className={index === shown ? styles.tab : `${styles.tab} ${styles.hidden}`}
+          aria-hidden={index === shown ? undefined : true}
+          inert={index !== shown}
+          data-tab-page={tab}
+        >
+          {render()}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The shell of a signed-in user: the tab pages and the floating bar. A back press on it goes to the
+ * tab logic (another tab returns home; on home a second press leaves the app), never to the router.
+ */
+export function MainScreen(_props: object) {
+  const [controller] = useState(() => registry.find(PublicControllerKey));
+  const [auth] = useState(() => registry.find(AuthControllerKey));
+  // The pages start transparent and fade in once the screen is up.
+  const [fade] = useState(() => new FadeAnimationController(0));
+  const context = useScreenContext();
+  const isTop = useContext(PageContext)?.isTop ?? true;
+  const isTopRef = useRef(isTop);
+  isTopRef.current = isTop;
+  const started = useRef(false);
+
+  useEffect(() => {
+    runInAction(() => {
+      controller.animationController = fade;
+    });
+    fade.forward();
+  }, [controller, fade]);
+
+  useEffect(() => {
+    // Once per screen: StrictMode's second mount must not send the first loads again.
+    if (started.current) return;
+    started.current = true;
+    auth.getFirstData(context);
+    void controller.fetchUnreadCounts();
+  }, [auth, controller, context]);
+
+  useEffect(() => {
+    const removeInterceptor = Routes.router.addBackInterceptor(() => {
+      // A page pushed above the main screen takes its own back press.
+      if (!isTopRef.current) return false;
+      controller.handleBack(context);
+      return true;
+    });
+    // The device's back button walks the same way as the browser's.
+    const removeBackButton = platform().lifecycle.onBackButton(() => {
+      Routes.router.back();
+    });
+    return () => {
+      removeInterceptor();
+      removeBackButton();
+    };
+  }, [controller, context]);
+
+  return (
+    <div className={styles.screen} dir="rtl">
+      <TabPages fade={fade} />
+      <CustomBottomNavigation />
+      <ExitHintSnackbar />
+    </div>
+  );
+}

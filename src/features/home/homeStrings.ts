@@ -1,0 +1,51 @@
+/** Texts of the main screen, its bottom bar and the home tab. */
+export const homeStrings = {
+  nav: {
+    support: 'کلواریار',
+    chat: 'گفتگو',
+    home: 'خانه',
+    reciepts: 'صورتحساب',
+    account: 'منو',
+  },
+  /** Name of the chat item's dot for screen readers. */
+  unreadDot: 'پیام خوانده نشده',
+  welcome: 'به کلوار خوش آمدید',
+  /** Name of the logo button, which opens the account tab. */
+  logo: 'منو',
+  managerSummaryTitle: 'خلاصه وضعیت ساختمان',
+  residentSummaryTitle: 'صورتحسابهای اخیر',
+  toman: 'تومان',
+  cards: {
+    debtorUnits: 'واحدهای بدهکار',
+    waitingPayment: 'در انتظار پرداخت',
+    buildingCost: 'هزینه ساختمان',
+    balance: 'تراز مالی',
+    showList: 'مشاهده لیست',
+    showReport: 'مشاهده گزارش',
+  },
+  fund: {
+    caption: 'موجودی صندوق',
+    smsCredit: 'موجودی شارژ پیامک',
+    companionship: 'افتخار همراهیتان را داریم',
+    days: ' روز',
+    createReciept: 'ایجاد صورتحساب جدید',
+    manageFund: 'مدیریت صندوق ساختمان',
+  },
+  unpaid: {
+    caption: 'صورتحساب پرداختنشده',
+    item: 'مورد',
+  },
+  tile: {
+    createdAt: 'ساخته شده',
+    separator: ': ',
+    unit: 'واحد ',
+    toman: ' تومان',
+  },
+  status: {
+    Canceled: 'لغو شده',
+    Waiting: 'در انتظار پرداخت',
+    Success: 'پرداخت شده',
+  },
+  checkoutTabs: ['همه', 'پرداخت نشده', 'پرداخت شده', 'لغو شده'],
+  notReady: 'این بخش هنوز آماده نیست.',
+} as const;
