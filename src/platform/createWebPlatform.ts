@@ -53,7 +53,13 @@ export function createWebPlatform(): Platform {
       getPackageInfo: async () => webPackageInfo(),
       getDeviceInfo: async () => ({ platform: 'web' }),
     },
-    lifecycle: { onBackButton: () => () => {}, exitApp: async () => {} },
+    lifecycle: {
+      onBackButton: () => () => {},
+      // A page cannot close its own tab; the flag lets a browser test see that the app asked to leave.
+      exitApp: async () => {
+        (window as { kelvorExitRequested?: boolean }).kelvorExitRequested = true;
+      },
+    },
     systemUi: {
       lockPortrait: async () => {
         // Only installed web apps may lock; elsewhere the browser refuses and the page stays as it is.
