@@ -20,7 +20,16 @@ export default defineConfig(({ command, mode }) => {
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      // The browser tests' bundle also carries a page of the shared components; the app's never does.
+      rollupOptions:
+        process.env.KELVOR_E2E === '1'
+          ? { input: { main: 'index.html', gallery: 'e2e/gallery/index.html' } }
+          : undefined,
+    },
   };
 });
 

@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fakeServerUrl, resetFakeServer } from './fakeServer';
+
+const GALLERY = '/e2e/gallery/index.html';
+
+async function openGallery(page: Page) {
+  await page.goto(GALLERY);
+  await expect(page.getByText('اپلیکیشن کـلــوار')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetFakeServer(request);
+});
+
+test('the shared components draw in Persian, right to left, in the bundled font', async ({ page }) => {
+  await openGallery(page);
+  await expect(page.getByText('12,500,000 تومان')).toBeVisible();
+  const field = page.getByPlaceholder('مبلغ را وارد کنید');
+  await field.pressSequentially('۱۲۳۴۵۶۷');
+  await expect(field).toHaveValue('1,234,567');
+  expect(await page.evaluate(() => document.fonts.check('16px iransans', 'تومان'))).toBe(true);
+  await expect(page.locator('main')).toHaveCSS('direction', 'rtl');
+  const turning = await page
+    .getByTestId('gradient')
+    .evaluate((box) =>
+      [box, ...box.querySelectorAll('*')].some((el) => getComputedStyle(el).animationName !== 'none'),
+    );
+  expect(turning).toBe(true);
+  await page.screenshot({ path: 'test-results/components.png', fullPage: true });
+});
+
+for (const kind of ['ForceUpdate', 'Successfull', 'Error', 'NoInternet', 'Timer', 'Delete', 'Snackbar']) {
+  test(`the ${kind} sheet at phone size`, async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: kind, exact: true }).click();
+    const shown =
+      kind === 'Snackbar' ? page.getByText('شماره موبایل را صحیح وارد نمایید') : page.getByRole('dialog');
+    await expect(shown).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/sheet-${kind}.png` });
+  });
+}
+
+test('a request made while the server is down shows one no-connection sheet', async ({ page, request }) => {
+  await openGallery(page);
+  await request.post(`${fakeServerUrl}/__control/down`, { data: {} });
+  try {
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Request', exact: true })
+      .click({ force: true })
+      .catch(() => {});
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'بررسی مجدد' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/no-connection.png' });
+    await sheet.getByRole('button', { name: 'بررسی مجدد' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  } finally {
+    await request.post(`${fakeServerUrl}/__control/up`);
+  }
+});

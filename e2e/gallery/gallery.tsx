@@ -1,0 +1,97 @@
+// A page of the shared components and sheets for browser tests; built only into the test bundle.
+import { createRoot } from 'react-dom/client';
+import { ApiProvider } from '#/core/api/ApiProvider';
+import { FontType } from '#/core/enums/FontType';
+import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
+import { Routes } from '#/core/navigation/Routes';
+import { PublicController } from '#/core/PublicController';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { PublicControllerKey } from '#/core/registry/keys';
+import { tomanText, toReadable } from '#/core/utils/HumanReadable';
+import { createWebPlatform } from '#/platform/createWebPlatform';
+import { installPlatform } from '#/platform/currentPlatform';
+import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
+import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
+import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
+import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
+import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
+import { ConfirmationTimerDialog } from '#/ui/dialogs/ConfirmationTimerDialog';
+import { DeleteConfirmDialog } from '#/ui/dialogs/DeleteConfirmDialog';
+import { MyTextField } from '#/ui/fields/MyTextField';
+import { TextEditingController } from '#/ui/fields/TextEditingController';
+import { StackView } from '#/ui/navigation/StackView';
+import { OverlayHost } from '#/ui/overlay/OverlayHost';
+import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
+import { MyText } from '#/ui/text/MyText';
+import { MyTextButton } from '#/ui/text/MyTextButton';
+import '#/ui/theme/theme.css';
+
+const amount = new TextEditingController();
+
+function Gallery() {
+  const context = useScreenContext();
+  const open = (label: string, action: () => void) => (
+    <MyTextButton
+      key={label}
+      onTap={action}
+      color="var(--color-primary, #0066ff)"
+      padding="8px 12px"
+      margin="4px"
+      child={<MyText text={label} textColor="#fff" />}
+    />
+  );
+  return (
+    <main dir="rtl" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <MyText text="اپلیکیشن کـلــوار" fontType={FontType.Bold} fontSize={20} />
+      <MyText text={tomanText(12500000)} fontType={FontType.SemiBold} fontSize={16} />
+      <MyTextField controller={amount} isReadble hint="مبلغ را وارد کنید" inputType="number" maxLength={15} />
+      <SummaryBoxWidget
+        title="موجودی صندوق"
+        value={tomanText(4250000)}
+        bannerAsset="assets/image/ic_safe_box.png"
+        firstButtonText="برداشت"
+        onFirstButtonTap={() => {}}
+        topMargin={24}
+      />
+      <EqualPriceWidget price={toReadable('750000')} />
+      <GuideCardGenerator
+        title="راهنما"
+        items={['مبلغ شارژ هر واحد را وارد کنید.', 'سپس دکمه ثبت را بزنید.']}
+      />
+      <div style={{ height: 120, borderRadius: 16, overflow: 'hidden' }} data-testid="gradient">
+        <RotatingGradientBackground child={<MyText text="پس‌زمینه چرخان" textColor="#fff" />} />
+      </div>
+      <NotFoundWidget />
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {open(
+          'ForceUpdate',
+          () => void showMessage(context, NetworkResponseType.ForceUpdate, { isDissmisble: true }),
+        )}
+        {open('Successfull', () => void showMessage(context, NetworkResponseType.Successfull))}
+        {open('Error', () => void showMessage(context, NetworkResponseType.Error))}
+        {open('NoInternet', () => void showMessage(context, NetworkResponseType.NoInternet))}
+        {open(
+          'Timer',
+          () => void ConfirmationTimerDialog.show(context, 'آیا از ثبت این مورد اطمینان دارید؟'),
+        )}
+        {open('Delete', () => DeleteConfirmDialog.show(context, () => {}))}
+        {open('Snackbar', () => showErrorMessage(context, false, 'شماره موبایل را صحیح وارد نمایید'))}
+        {open('Request', () => void new ApiProvider(context).get('/profile/'))}
+      </div>
+    </main>
+  );
+}
+
+const platform = createWebPlatform();
+installPlatform(platform);
+await platform.store.open('kelvor_application');
+registry.put(PublicControllerKey, () => new PublicController());
+Routes.configure([{ name: '/splash', component: Gallery }]);
+Routes.router.start();
+createRoot(document.getElementById('root')!).render(
+  <div style={{ position: 'fixed', inset: 0 }}>
+    <StackView stack={Routes.router} />
+    <OverlayHost />
+  </div>,
+);
