@@ -14,8 +14,9 @@ function systemChromium(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 }
 
-export const E2E_FAKE_SERVER_PORT = 8797;
-export const E2E_APP_PORT = 4183;
+// Overridable so that two runs on one machine do not collide.
+export const E2E_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT ?? 8797);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4183);
 const apiBase = `http://127.0.0.1:${E2E_FAKE_SERVER_PORT}`;
 
 export default defineConfig({
