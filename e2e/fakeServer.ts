@@ -7,3 +7,26 @@ export const fakeServerUrl = `http://127.0.0.1:${E2E_FAKE_SERVER_PORT}`;
 export async function resetFakeServer(request: APIRequestContext): Promise<void> {
   await request.post(`${fakeServerUrl}/__control/reset`);
 }
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Queues answers for one operation, as `server.script` does in-process. */
+export async function scriptFakeServer(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  answer: { status?: number; body?: unknown; delayMs?: number; drop?: boolean },
+  times: number | 'always' = 1,
+): Promise<void> {
+  await request.post(`${fakeServerUrl}/__control/script`, { data: { method, path, answer, times } });
+}
+
+export async function fakeServerLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await request.get(`${fakeServerUrl}/__control/log`)).json();
+}

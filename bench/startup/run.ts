@@ -111,6 +111,50 @@ async function measure(url: string, loads: number): Promise<LoadFigures[]> {
   return figures;
 }
 
+/** The splash's fixed waits before "/main": 1 s, then 100 ms. */
+const SPLASH_FIXED_WAITS_MS = 1100;
+
+/**
+ * Time from the splash's first paint to the home tab painted for a manager with a stored token,
+ * minus the splash's fixed waits; a load that never reaches the home tab adds no figure.
+ */
+async function measureSplashToHome(url: string, loads: number): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const figures: number[] = [];
+  try {
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() =>
+        localStorage.setItem('kelvor_application:token', 'demo-token-manager'),
+      );
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'load' });
+      const handle = await page
+        .waitForFunction(
+          () =>
+            new Promise<number | false>((ok) => {
+              const home = document.querySelector('[data-tab-page="home"] [aria-label="موجودی صندوق"]');
+              if (!home) return ok(false);
+              // The frame after the home tab is in the tree is the one that paints it.
+              requestAnimationFrame(() => ok(performance.now()));
+            }),
+          undefined,
+          { polling: 'raf', timeout: 15_000 },
+        )
+        .catch(() => undefined);
+      const painted = handle ? ((await handle.jsonValue()) as number) : undefined;
+      const fcp = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      );
+      if (painted !== undefined) figures.push(painted - fcp - SPLASH_FIXED_WAITS_MS);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
 function chunkSizes(dir: string): Array<[string, number]> {
   const assets = join(dir, 'assets');
   return readdirSync(assets)
@@ -158,6 +202,12 @@ async function main(): Promise<void> {
     console.log(`  app   first contentful paint: ${appFcp.toFixed(0)} ms`);
     console.log(`  bare  first contentful paint: ${bareFcp.toFixed(0)} ms`);
     console.log(`  paint ratio app/bare: ${(appFcp / bareFcp).toFixed(2)} (budget 1.30)`);
+    const toHome = await measureSplashToHome(app.url, LOADS);
+    console.log(
+      toHome.length > 0
+        ? `  app   splash to home tab painted, manager, beyond the fixed waits: ${median(toHome).toFixed(0)} ms (budget 150 ms; ${toHome.length} of ${LOADS} loads reached home)`
+        : '  app   splash to home tab painted: the home tab was never reached',
+    );
     console.log('  largest chunks of the app (gzip):');
     for (const [name, size] of chunkSizes(join(out, 'app')).slice(0, 8))
       console.log(`    ${name}  ${kb(size)}`);
