@@ -1,4 +1,5 @@
 import type { NetworkResponse } from '#/core/api/ApiTypes';
+import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
 import type { OverviewModel } from '#/core/models/OverviewModel';
 import type { ProfileModel } from '#/core/models/ProfileModel';
 import type { SettingModel } from '#/core/models/SettingModel';
@@ -31,6 +32,26 @@ export interface AuthControllerApi {
    * or the resident's last receipts.
    */
   getFirstData(context: ScreenContext): unknown;
+  /** The user's access tags grouped by unit, restored from the cache and reloaded at start-up. */
+  readonly myAccessUnits: readonly AccessUnitModel[];
+  readonly isLoadingAccessTags: boolean;
+  /** Fetches the access tags again, silently; the cache and the list keep their values on failure. */
+  loadMyAccessTags(): Promise<void>;
+  /** `updateProfileName` is in flight. */
+  readonly isUpdatingName: boolean;
+  /** Changes the user's first name; on success closes the top route (the editing sheet). */
+  updateProfileName(context: ScreenContext, name: string): Promise<void>;
+  /** Signs out on the device only: no request; the splash then shows the intro. */
+  logout(context: ScreenContext): Promise<void>;
+}
+
+/** What other parts of the app use of the real-time connection's controller. */
+export interface SocketControllerApi {
+  readonly kind: 'SocketController';
+  /** Opens the connection; called once, right after registration. */
+  start(): void;
+  /** Called by the registry when the controller is removed: ends the connection and its reconnection. */
+  onClose(): void;
 }
 
 /** What other parts of the app use of the notification controller. */
@@ -42,4 +63,12 @@ export interface NotificationControllerApi {
 
 export const PublicControllerKey = new RegistryKey<PublicController>('PublicController');
 export const AuthControllerKey = new RegistryKey<AuthControllerApi>('AuthController');
+export const SocketControllerKey = new RegistryKey<SocketControllerApi>('SocketController');
+/**
+ * Makes a new, unstarted `SocketController`. The app's bindings register it, so the sign-in feature can
+ * create the connection without importing the messaging feature.
+ */
+export const SocketControllerFactoryKey = new RegistryKey<() => SocketControllerApi>(
+  'SocketControllerFactory',
+);
 export const NotificationControllerKey = new RegistryKey<NotificationControllerApi>('NotificationController');

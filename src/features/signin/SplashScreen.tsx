@@ -1,12 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { env } from '#/core/config/env';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { NotificationControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import type { AuthController } from '#/features/signin/AuthController';
+import { findAuthController } from '#/features/signin/findAuthController';
 import styles from '#/features/signin/SplashScreen.module.css';
-import { signinStrings } from '#/features/signin/signinStrings';
+import { signinStrings as s } from '#/features/signin/signinStrings';
+import { preloadAsset } from '#/ui/assets/assetLoader';
+import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
+import { useScreenContext } from '#/ui/screen/useScreenContext';
 
-/** The first page of every run. */
-export function SplashScreen() {
+const CHAT_BACKGROUND = 'assets/image/bg_chat_pattern.png';
+const siteName = env.productSiteUrl.replace(/^https?:\/\//, '');
+
+/** The splash's retry box, shown while the settings could not be fetched. */
+function _ConnectionErrorBox({ onRetry }: { readonly onRetry: () => void }) {
   return (
-    <main dir="rtl" className={styles.splash}>
-      <h1 className={styles.title}>{signinStrings.splashTitle}</h1>
-      <p className={styles.line}>{signinStrings.splashLine}</p>
-    </main>
+    <div dir="rtl" className={styles.errorBox} role="alert">
+      <CustomSvg path="assets/image/ic_no_internet.png" size={56} />
+      <p className={styles.errorTitle}>{s.connectionErrorTitle}</p>
+      <p className={styles.errorLine}>{s.connectionErrorLine}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        <CustomSvg path="assets/svg/ic_retry_connection.svg" size={18} color="#ffffff" />
+        <span>{s.connectionErrorRetry}</span>
+      </button>
+    </div>
   );
 }
+
+/** The first page of every run; it carries out the start-up decision while the logo shows. */
+export const SplashScreen = observer(function SplashScreen() {
+  const context = useScreenContext();
+  const [auth] = useState<AuthController>(() => {
+    // Registered at start; looked up here so a missing one fails at once.
+    registry.find(PublicControllerKey);
+    registry.find(NotificationControllerKey);
+    return findAuthController();
+  });
+
+  useEffect(() => {
+    auth.runSplash(context);
+    const frame = requestAnimationFrame(() => void preloadAsset(CHAT_BACKGROUND));
+    return () => {
+      cancelAnimationFrame(frame);
+      auth.stopSplash();
+    };
+  }, [auth, context]);
+
+  return (
+    <div className={styles.page}>
+      <RotatingGradientBackground
+        startColor={0xff002968}
+        endColor={0xff0051ce}
+        duration={8000}
+        child={
+          <main dir="rtl" className={styles.splash}>
+            <div className={styles.brand}>
+              <CustomSvg path="assets/image/ic_logo.png" size={96} alt={s.logoAlt} />
+              <h1 className={styles.title}>{s.splashTitle}</h1>
+              <p className={styles.line}>{s.splashLine}</p>
+            </div>
+            <div className={styles.bottom}>
+              {auth.hasConnectionError && <_ConnectionErrorBox onRetry={() => auth.runSplash(context)} />}
+              <span className={styles.site}>{siteName}</span>
+            </div>
+          </main>
+        }
+      />
+    </div>
+  );
+});
