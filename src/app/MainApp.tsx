@@ -4,6 +4,7 @@ import { MyBindings } from '#/app/MyBindings';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
+import { platform } from '#/platform/currentPlatform';
 import { preloadAsset } from '#/ui/assets/assetLoader';
 import { StackView } from '#/ui/navigation/StackView';
 import { OverlayHost, preloadOverlay } from '#/ui/overlay/OverlayHost';
@@ -18,6 +19,11 @@ export function prepareShell(): void {
   MyBindings.dependencies(registry);
   Routes.configure(routeTable);
   Routes.router.start();
+  // The device's back button walks the same way as the browser's; at the root it leaves the app.
+  const device = platform();
+  device.lifecycle.onBackButton(() => {
+    if (!Routes.router.back()) void device.lifecycle.exitApp();
+  });
   void preloadAsset(LOGO);
   // The first sheet should open at once, but its code is not needed for the first paint.
   setTimeout(() => void preloadOverlay(), 1500);

@@ -30,7 +30,7 @@ afterAll(async () => {
   await server.stop();
 });
 
-async function signIn(role: Role): Promise<void> {
+async function signIn(role: Exclude<Role, 'managerAndResident'>): Promise<void> {
   const token = {
     manager: demoUsers.manager,
     testManager: demoUsers.testManager,

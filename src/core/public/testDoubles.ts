@@ -1,20 +1,25 @@
 import { makeAutoObservable } from 'mobx';
 import { vi } from 'vitest';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
+import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
 import { OverviewModel } from '#/core/models/OverviewModel';
 import { ProfileModel } from '#/core/models/ProfileModel';
+import { SettingModel } from '#/core/models/SettingModel';
 import type { TabFade } from '#/core/public/FadeAnimationController';
 import type { AuthControllerApi, NotificationControllerApi } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
-export type Role = 'manager' | 'testManager' | 'resident';
+export type Role = 'manager' | 'testManager' | 'resident' | 'managerAndResident';
 
-/** A profile of user 1 who manages a building, a test building, or neither. */
+/** A profile of user 1 who manages a building, a test building, neither, or one and lives in another. */
 export function profileOf(role: Role): ProfileModel {
+  const managed = { id: 5, name: 'برج', user: { id: 1 } };
+  const neighbours = { id: 7, name: 'همسایه', user: { id: 2 } };
   const buildings = {
-    manager: [{ id: 5, name: 'برج', user: { id: 1 } }],
+    manager: [managed],
     testManager: [{ id: 6, name: 'آزمایشی', is_test: true, user: { id: 1 } }],
-    resident: [{ id: 7, name: 'همسایه', user: { id: 2 } }],
+    resident: [neighbours],
+    managerAndResident: [managed, neighbours],
   }[role];
   return ProfileModel.fromJson({ user: { id: 1, username: '09120000000', building: buildings } });
 }
@@ -24,14 +29,29 @@ export class FakeAuth implements AuthControllerApi {
   readonly kind = 'AuthController' as const;
   profile: ProfileModel;
   isLoadingProfile = false;
-  readonly overview = new OverviewModel();
-  readonly isLoadingOverview = false;
+  overview = new OverviewModel();
+  isLoadingOverview = false;
   readonly getProfile = vi.fn(async (): Promise<NetworkResponse> => ({ status: 200 }));
   readonly getManagerOverView = vi.fn((_context: ScreenContext) => undefined);
+  setting = new SettingModel();
+  readonly getFirstData = vi.fn((_context: ScreenContext) => undefined);
+  readonly myAccessUnits: readonly AccessUnitModel[] = [];
+  readonly isLoadingAccessTags = false;
+  readonly loadMyAccessTags = vi.fn(async () => {});
+  readonly isUpdatingName = false;
+  readonly updateProfileName = vi.fn(async (_context: ScreenContext, _name: string) => {});
+  readonly logout = vi.fn(async (_context: ScreenContext) => {});
 
   constructor(role: Role = 'resident') {
     this.profile = profileOf(role);
-    makeAutoObservable(this, { getProfile: false, getManagerOverView: false });
+    makeAutoObservable(this, {
+      getProfile: false,
+      getManagerOverView: false,
+      getFirstData: false,
+      loadMyAccessTags: false,
+      updateProfileName: false,
+      logout: false,
+    });
   }
 
   get myUserId(): number {

@@ -10,53 +10,18 @@ import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { SettingModel } from '#/core/models/SettingModel';
 import { PublicController } from '#/core/PublicController';
 import { TabController } from '#/core/public/TabController';
+import { FakeAuth, type Role } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
-import { type AuthControllerApi, AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 
-type Role = 'manager' | 'testManager' | 'resident' | 'managerAndResident';
-
-function profileOf(role: Role): ProfileModel {
-  const managed = { id: 5, name: 'برج', user: { id: 1 } };
-  const buildings = {
-    manager: [managed],
-    testManager: [{ id: 6, name: 'آزمایشی', is_test: true, user: { id: 1 } }],
-    resident: [{ id: 7, name: 'همسایه', user: { id: 2 } }],
-    managerAndResident: [managed, { id: 7, name: 'همسایه', user: { id: 2 } }],
-  }[role];
-  return ProfileModel.fromJson({ user: { id: 1, building: buildings } });
-}
-
-class HomeAuth implements AuthControllerApi {
-  readonly kind = 'AuthController' as const;
-  profile: ProfileModel;
-  setting = new SettingModel();
-  isLoadingProfile = false;
-  overview = new OverviewModel();
-  isLoadingOverview = false;
-  readonly getProfile = vi.fn(async () => ({ status: 200 }));
-  readonly getManagerOverView = vi.fn();
-  readonly getFirstData = vi.fn();
-
-  constructor(role: Role) {
-    this.profile = profileOf(role);
-    makeAutoObservable(this, { getProfile: false, getManagerOverView: false, getFirstData: false });
-  }
-  get myUserId() {
-    return this.profile.user?.id ?? -1;
-  }
-  get isManagerOrTestManager() {
-    return this.profile.isManagerOrTestManager;
-  }
-}
-
 let controller: PublicController;
-let auth: HomeAuth;
+let auth: FakeAuth;
 
 function signIn(role: Role) {
-  auth = new HomeAuth(role);
+  auth = new FakeAuth(role);
   registry.replace(AuthControllerKey, auth);
 }
 

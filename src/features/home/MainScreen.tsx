@@ -84,14 +84,7 @@ export function MainScreen(_props: object) {
       controller.handleBack(context);
       return true;
     });
-    // The device's back button walks the same way as the browser's.
-    const removeBackButton = platform().lifecycle.onBackButton(() => {
-      Routes.router.back();
-    });
-    return () => {
-      removeInterceptor();
-      removeBackButton();
-    };
+    return removeInterceptor;
   }, [controller, context]);
 
   return (
