@@ -1,5 +1,5 @@
 import { defineRoute, lazyScreen } from '#/app/routes/defineRoute';
-import { routeArgs } from '#/app/routes/routeArgs';
+import { type IntroArgs, routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
@@ -7,17 +7,23 @@ import { SplashScreen } from '#/features/signin/SplashScreen';
 
 // Screens still to come show the stand-in; each one drops in by pointing its line at its own module.
 const notReady = () => import('#/app/routes/NotReadyScreen');
-const LoginScreen = lazyScreen(notReady, 'NotReadyScreen');
-const OtpScreen = lazyScreen(notReady, 'NotReadyScreen');
+const LoginScreen = lazyScreen(() => import('#/features/signin/LoginScreen'), 'LoginScreen');
+const OtpScreen = lazyScreen(() => import('#/features/signin/OtpScreen'), 'OtpScreen');
 const KelvorFeaturesScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SecretCodeScreen = lazyScreen(notReady, 'NotReadyScreen');
-const RoleManageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const EmptyBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SecretCodeScreen = lazyScreen(() => import('#/features/signin/SecretCodeScreen'), 'SecretCodeScreen');
+const RoleManageScreen = lazyScreen(() => import('#/features/signin/RoleManageScreen'), 'RoleManageScreen');
+const EmptyBuildingScreen = lazyScreen(
+  () => import('#/features/signin/EmptyBuildingScreen'),
+  'EmptyBuildingScreen',
+);
 const AccessControlScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AccessOrderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const MyUnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
-const IntroScreen = lazyScreen(notReady, 'NotReadyScreen');
+const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
+  () => import('#/features/signin/IntroScreen'),
+  'IntroScreen',
+);
 const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
 const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
