@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/core/navigation/RouteNames';
 import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { StackView } from '#/ui/navigation/StackView';
 

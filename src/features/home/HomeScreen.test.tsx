@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { MainInfoModel } from '#/core/models/MainInfoModel';
 import { OverviewModel } from '#/core/models/OverviewModel';
-import { ProfileModel } from '#/core/models/ProfileModel';
 import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { SettingModel } from '#/core/models/SettingModel';
 import { PublicController } from '#/core/PublicController';

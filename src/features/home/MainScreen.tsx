@@ -12,7 +12,6 @@ import { homeStrings } from '#/features/home/homeStrings';
 import styles from '#/features/home/MainScreen.module.css';
 import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
 import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
-import { platform } from '#/platform/currentPlatform';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
