@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { hideBootSplash } from '#/app/bootSplash';
 import styles from '#/app/MainApp.module.css';
 import { MyBindings } from '#/app/MyBindings';
 import { routeTable } from '#/app/routeTable';
@@ -24,7 +25,8 @@ export function prepareShell(): void {
   device.lifecycle.onBackButton(() => {
     if (!Routes.router.back()) void device.lifecycle.exitApp();
   });
-  void preloadAsset(LOGO);
+  // The boot splash stays until the app's splash can show its logo.
+  void preloadAsset(LOGO).finally(() => hideBootSplash());
   // The first sheet should open at once, but its code is not needed for the first paint.
   setTimeout(() => void preloadOverlay(), 1500);
 }
