@@ -30,3 +30,8 @@ export async function scriptFakeServer(
 export async function fakeServerLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await request.get(`${fakeServerUrl}/__control/log`)).json();
 }
+
+/** Forgets the requests logged so far. */
+export async function clearFakeServerLog(request: APIRequestContext): Promise<void> {
+  await request.post(`${fakeServerUrl}/__control/clear-log`);
+}

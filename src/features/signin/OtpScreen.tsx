@@ -50,10 +50,7 @@ export const OtpScreen = observer(function OtpScreen() {
       <SigninButton
         text={s.enter}
         busy={controller.isLoading}
-        onTap={() => {
-          if (controller.isLoading) return;
-          void controller.checkCode(txtOtp, context);
-        }}
+        onTap={() => void controller.checkCode(txtOtp, context)}
       />
       {controller.setting.canLoginWithUniqueId && (
         <SigninButton

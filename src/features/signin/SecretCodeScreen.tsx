@@ -24,10 +24,7 @@ export const SecretCodeScreen = observer(function SecretCodeScreen() {
       <SigninButton
         text={s.enter}
         busy={controller.isLoading}
-        onTap={() => {
-          if (controller.isLoading) return;
-          void controller.loginWithSecretCode(context, txtSecret);
-        }}
+        onTap={() => void controller.loginWithSecretCode(context, txtSecret)}
       />
       <div className={styles.justified}>
         <GenerateErrorMessage

@@ -10,25 +10,32 @@ export interface SigninPageProps {
   readonly children: ReactNode;
 }
 
-/** The look the sign-in screens share: the turning blue, a header picture, a white title, then the form. */
-export function SigninPage({ header, title, children }: SigninPageProps) {
+/** The turning blue behind the splash and the sign-in screens, filling the page. */
+export function SigninBackground({ children }: { readonly children: ReactNode }) {
   return (
     <div className={styles.page}>
       <RotatingGradientBackground
         startColor={0xff002968}
         endColor={0xff0051ce}
         duration={8000}
-        child={
-          <main dir="rtl" className={styles.column}>
-            <CustomSvg path={header} width="100%" height={250} className={styles.header} />
-            <h1 className={styles.title}>{title}</h1>
-            <div className={styles.gapSmall} />
-            <div className={styles.form}>{children}</div>
-            <div className={styles.gapLarge} />
-          </main>
-        }
+        child={children}
       />
     </div>
+  );
+}
+
+/** The look the sign-in screens share: the turning blue, a header picture, a white title, then the form. */
+export function SigninPage({ header, title, children }: SigninPageProps) {
+  return (
+    <SigninBackground>
+      <main dir="rtl" className={styles.column}>
+        <CustomSvg path={header} width="100%" height={250} className={styles.header} />
+        <h1 className={styles.title}>{title}</h1>
+        <div className={styles.gapSmall} />
+        <div className={styles.form}>{children}</div>
+        <div className={styles.gapLarge} />
+      </main>
+    </SigninBackground>
   );
 }
 

@@ -5,11 +5,11 @@ import { registry } from '#/core/registry/ControllerRegistry';
 import { NotificationControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import type { AuthController } from '#/features/signin/AuthController';
 import { findAuthController } from '#/features/signin/findAuthController';
+import { SigninBackground } from '#/features/signin/SigninPage';
 import styles from '#/features/signin/SplashScreen.module.css';
 import { signinStrings as s } from '#/features/signin/signinStrings';
 import { preloadAsset } from '#/ui/assets/assetLoader';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
-import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 
 const CHAT_BACKGROUND = 'assets/image/bg_chat_pattern.png';
@@ -50,25 +50,18 @@ export const SplashScreen = observer(function SplashScreen() {
   }, [auth, context]);
 
   return (
-    <div className={styles.page}>
-      <RotatingGradientBackground
-        startColor={0xff002968}
-        endColor={0xff0051ce}
-        duration={8000}
-        child={
-          <main dir="rtl" className={styles.splash}>
-            <div className={styles.brand}>
-              <CustomSvg path="assets/image/ic_logo.png" size={96} alt={s.logoAlt} />
-              <h1 className={styles.title}>{s.splashTitle}</h1>
-              <p className={styles.line}>{s.splashLine}</p>
-            </div>
-            <div className={styles.bottom}>
-              {auth.hasConnectionError && <_ConnectionErrorBox onRetry={() => auth.runSplash(context)} />}
-              <span className={styles.site}>{siteName}</span>
-            </div>
-          </main>
-        }
-      />
-    </div>
+    <SigninBackground>
+      <main dir="rtl" className={styles.splash}>
+        <div className={styles.brand}>
+          <CustomSvg path="assets/image/ic_logo.png" size={96} alt={s.logoAlt} />
+          <h1 className={styles.title}>{s.splashTitle}</h1>
+          <p className={styles.line}>{s.splashLine}</p>
+        </div>
+        <div className={styles.bottom}>
+          {auth.hasConnectionError && <_ConnectionErrorBox onRetry={() => auth.runSplash(context)} />}
+          <span className={styles.site}>{siteName}</span>
+        </div>
+      </main>
+    </SigninBackground>
   );
 });
