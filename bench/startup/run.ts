@@ -115,7 +115,7 @@ async function measure(url: string, loads: number): Promise<LoadFigures[]> {
 const SPLASH_FIXED_WAITS_MS = 1100;
 
 /**
- * Time from the splash's first paint to the home tab painted for a manager with a stored token,
+ * Time from the app's splash painted to the home tab painted for a manager with a stored token,
  * minus the splash's fixed waits; a load that never reaches the home tab adds no figure.
  */
 async function measureSplashToHome(url: string, loads: number): Promise<number[]> {
@@ -127,26 +127,40 @@ async function measureSplashToHome(url: string, loads: number): Promise<number[]
       await context.addInitScript(() =>
         localStorage.setItem('kelvor_application:token', 'demo-token-manager'),
       );
+      // Stamps the frames that first show the app's splash and the home tab.
+      await context.addInitScript(() => {
+        const w = window as unknown as Record<string, number>;
+        const stamp = (key: string) => requestAnimationFrame(() => (w[key] ??= performance.now()));
+        new MutationObserver(() => {
+          if (w.splashSeen === undefined && document.querySelector('section[data-route="/splash"] main')) {
+            w.splashSeen = 1;
+            stamp('splashAt');
+          }
+          if (
+            w.homeSeen === undefined &&
+            document.querySelector('[data-tab-page="home"] [aria-label="موجودی صندوق"]')
+          ) {
+            w.homeSeen = 1;
+            stamp('homeAt');
+          }
+        }).observe(document, { childList: true, subtree: true, attributes: true });
+      });
       const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'load' });
-      const handle = await page
+      await page.goto(url, { waitUntil: 'domcontentloaded' });
+      const times = await page
         .waitForFunction(
-          () =>
-            new Promise<number | false>((ok) => {
-              const home = document.querySelector('[data-tab-page="home"] [aria-label="موجودی صندوق"]');
-              if (!home) return ok(false);
-              // The frame after the home tab is in the tree is the one that paints it.
-              requestAnimationFrame(() => ok(performance.now()));
-            }),
+          () => {
+            const w = window as unknown as Record<string, number>;
+            return w.homeAt !== undefined && w.splashAt !== undefined ? [w.splashAt, w.homeAt] : false;
+          },
           undefined,
-          { polling: 'raf', timeout: 15_000 },
+          { timeout: 15_000 },
         )
-        .catch(() => undefined);
-      const painted = handle ? ((await handle.jsonValue()) as number) : undefined;
-      const fcp = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-      );
-      if (painted !== undefined) figures.push(painted - fcp - SPLASH_FIXED_WAITS_MS);
+        .then(
+          (h) => h.jsonValue() as Promise<[number, number]>,
+          () => undefined,
+        );
+      if (times) figures.push(times[1] - times[0] - SPLASH_FIXED_WAITS_MS);
       await context.close();
     }
   } finally {

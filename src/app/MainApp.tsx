@@ -3,6 +3,7 @@ import { hideBootSplash } from '#/app/bootSplash';
 import styles from '#/app/MainApp.module.css';
 import { MyBindings } from '#/app/MyBindings';
 import { routeTable } from '#/app/routeTable';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { platform } from '#/platform/currentPlatform';
@@ -29,6 +30,8 @@ export function prepareShell(): void {
   void preloadAsset(LOGO).finally(() => hideBootSplash());
   // The first sheet should open at once, but its code is not needed for the first paint.
   setTimeout(() => void preloadOverlay(), 1500);
+  // The splash waits a second before it decides; the screens it leads to load meanwhile.
+  setTimeout(() => Routes.preload(RouteNames.main, RouteNames.intro), 0);
 }
 
 const LOGO = 'assets/image/ic_logo.png';

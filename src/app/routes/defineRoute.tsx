@@ -4,12 +4,22 @@ import type { RouteGuard } from '#/app/routes/routeGuards';
 import { type RouteDefinition, SPLASH_ROUTE } from '#/core/navigation/Routes';
 import { useRouteExtra } from '#/ui/navigation/PageContext';
 
-/** A screen loaded on first use, from a module's named export. */
+export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Starts loading the screen's code ahead of its first use. */
+  readonly preload: () => Promise<unknown>;
+};
+
+/** A screen loaded on first use (or on `preload`), from a module's named export. */
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
+): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    loading ??= load().then((module) => ({ default: module[name] }));
+    return loading;
+  };
+  return Object.assign(lazy(start), { preload: start });
 }
 
 /**
@@ -28,9 +38,11 @@ export function defineRoute<P extends object>(
     return args ? <Screen {...args} /> : null;
   }
   RoutePage.displayName = `Route(${name})`;
+  const preload = (Screen as Partial<LazyScreen<P>>).preload;
   return {
     name,
     component: RoutePage,
+    preload,
     guard: (extra) => guard(extra) ?? (readArgs(extra) === undefined ? SPLASH_ROUTE : undefined),
   };
 }

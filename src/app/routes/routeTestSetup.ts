@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { MyBindings } from '#/app/MyBindings';
 import { routeTable } from '#/app/routeTable';
 import { ProfileModel } from '#/core/models/ProfileModel';
 import { Routes } from '#/core/navigation/Routes';
@@ -36,6 +37,8 @@ export function signInAs(user: TestUser): AuthController {
 /** A fresh router over the whole table, started at `path` as if it were typed into the browser. */
 export function startRouterAt(path = '/'): void {
   window.history.replaceState(null, '', path);
+  // The splash finds the app-wide controllers registered, as at start-up.
+  MyBindings.dependencies(registry);
   Routes.reset();
   Routes.configure(routeTable);
   Routes.router.start();

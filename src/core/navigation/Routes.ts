@@ -11,6 +11,8 @@ export interface RouteDefinition {
   readonly component: ComponentType;
   /** Returns the route to show instead, or undefined to let the route open. */
   readonly guard?: (extra: unknown) => string | undefined;
+  /** Loads a lazily loaded screen's code ahead of its first use. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export const SPLASH_ROUTE = '/splash';
@@ -32,6 +34,14 @@ export const Routes = {
   },
   definition(name: string): RouteDefinition | undefined {
     return table.get(name);
+  },
+  /** Fetches the code of the routes the user is likely to open next; failures are left to the real visit. */
+  preload(...names: string[]): void {
+    for (const name of names)
+      void table
+        .get(name)
+        ?.preload?.()
+        .catch(() => {});
   },
   get router(): NavigationStack {
     if (!router) {
