@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, use, useEffect } from 'react';
 import { Routes } from '#/core/navigation/Routes';
+import { trackedImport } from '#/ui/lazy/trackedImport';
 import { overlay, type SheetEntry, type SnackbarEntry } from '#/ui/overlay/OverlayStore';
-import { trackedImport } from '#/ui/overlay/trackedImport';
 
 // Sheets and snackbars load on first use, off the start-up path.
 const sheetModule = trackedImport(() => import('#/ui/overlay/OverlaySheet'));
