@@ -48,6 +48,7 @@ async function walkIntro(page: Page, shoot = false) {
   }
   await expect(page.getByRole('heading', { name: 'آمادهاید!؟' })).toBeVisible();
   await expect(page.locator('section[data-page="11"]').getByText(/\/10/)).toHaveCount(0);
+  if (shoot) await page.waitForTimeout(1000);
   if (shoot) await page.screenshot({ path: 'test-results/intro-last.png' });
   await next.click();
   await expect(page).toHaveURL(/\/auth\/login$/);
@@ -78,6 +79,7 @@ test('a first start shows the intro, whose pages lead to the login that back doe
   await start(page);
   await expect(page).toHaveURL(/\/intro$/);
   await expect(page.getByRole('heading', { name: 'ایجاد ساختمان' })).toBeVisible();
+  await page.waitForTimeout(1000); // the page's entrance
   await page.screenshot({ path: 'test-results/intro.png' });
 
   // The back key does nothing on the intro.

@@ -26,7 +26,28 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return (
-    <SigninPage header="assets/svg/ic_login_header.svg" title={s.loginTitle}>
+    <SigninPage
+      header="assets/svg/ic_login_header.svg"
+      title={s.loginTitle}
+      footer={
+        <>
+          <p className={styles.terms}>
+            {s.termsBefore}{' '}
+            <button type="button" className={styles.link} onClick={() => openQuietly(TERMS_URL)}>
+              {s.termsLink}
+            </button>{' '}
+            {s.termsAfter}
+          </p>
+          <button
+            type="button"
+            className={`${styles.link} ${styles.learn}`}
+            onClick={() => openQuietly(controller.setting.learnLink)}
+          >
+            {s.learnLink}
+          </button>
+        </>
+      }
+    >
       <MyTextField
         hint={s.phoneHint}
         inputType={KeyboardType.number}
@@ -48,20 +69,6 @@ export const LoginScreen = observer(function LoginScreen() {
           onTap={() => controller.openLoginWithSecretCode(context, txtPhone.trim())}
         />
       )}
-      <p className={styles.terms}>
-        {s.termsBefore}{' '}
-        <button type="button" className={styles.link} onClick={() => openQuietly(TERMS_URL)}>
-          {s.termsLink}
-        </button>{' '}
-        {s.termsAfter}
-      </p>
-      <button
-        type="button"
-        className={`${styles.link} ${styles.learn}`}
-        onClick={() => openQuietly(controller.setting.learnLink)}
-      >
-        {s.learnLink}
-      </button>
     </SigninPage>
   );
 });

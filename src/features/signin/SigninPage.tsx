@@ -8,6 +8,8 @@ export interface SigninPageProps {
   readonly header: string;
   readonly title: string;
   readonly children: ReactNode;
+  /** Under the form's lower gap, at the bottom of the page. */
+  readonly footer?: ReactNode;
 }
 
 /** The turning blue behind the splash and the sign-in screens, filling the page. */
@@ -25,7 +27,7 @@ export function SigninBackground({ children }: { readonly children: ReactNode })
 }
 
 /** The look the sign-in screens share: the turning blue, a header picture, a white title, then the form. */
-export function SigninPage({ header, title, children }: SigninPageProps) {
+export function SigninPage({ header, title, children, footer }: SigninPageProps) {
   return (
     <SigninBackground>
       <main dir="rtl" className={styles.column}>
@@ -34,6 +36,7 @@ export function SigninPage({ header, title, children }: SigninPageProps) {
         <div className={styles.gapSmall} />
         <div className={styles.form}>{children}</div>
         <div className={styles.gapLarge} />
+        {footer && <div className={styles.footer}>{footer}</div>}
       </main>
     </SigninBackground>
   );
