@@ -631,3 +631,51 @@ describe('AuthController start-up decision and sign-out', () => {
     expect(auth.setting).toBe(setting);
   });
 });
+
+describe('AuthController.updateProfileName', () => {
+  beforeEach(() => {
+    overlay.reset();
+  });
+
+  it('renames the user once, hands out a new profile and closes the editing sheet', async () => {
+    const auth = await withManagerProfile();
+    const before = auth.profile;
+    const sheet = overlay.open(() => null, {
+      closeOnBack: true,
+      closeOnBackdrop: true,
+      closeOnDrag: true,
+      scrollControlled: true,
+    });
+    server.script('PATCH', '/profile/v2', { status: 200, body: { data: {} }, delayMs: 50 });
+
+    const first = auth.updateProfileName(mounted, 'مریم');
+    expect(auth.isUpdatingName).toBe(true);
+    await auth.updateProfileName(mounted, 'دیگری');
+    await first;
+
+    expect(server.log.map((e) => e.body)).toEqual([{ user: { first_name: 'مریم' } }]);
+    expect(auth.isUpdatingName).toBe(false);
+    expect(auth.profile).not.toBe(before);
+    expect(auth.profile.user?.firstName).toBe('مریم');
+    expect(auth.myUserId).toBe(before.user?.id);
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it('changes nothing and closes nothing after a refusal', async () => {
+    const auth = await withManagerProfile();
+    const name = auth.profile.user?.firstName;
+    overlay.open(() => null, {
+      closeOnBack: true,
+      closeOnBackdrop: true,
+      closeOnDrag: true,
+      scrollControlled: true,
+    });
+    server.script('PATCH', '/profile/v2', { status: 400, body: { detail: 'x' } });
+
+    await auth.updateProfileName(mounted, 'مریم');
+
+    expect(auth.profile.user?.firstName).toBe(name);
+    expect(overlay.sheets).toHaveLength(1);
+    expect(overlay.snackbars).toEqual([]);
+  });
+});

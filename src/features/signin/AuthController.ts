@@ -461,7 +461,8 @@ export class AuthController implements AuthControllerApi {
       // A new object, so that everything reading the profile sees the change.
       this.profile = Object.assign(Object.create(Object.getPrototypeOf(this.profile)), this.profile);
     });
-    if (isOk(response) && response.data !== undefined && context.isMounted) Routes.pop();
+    // The editing sheet is a sheet, not a route: popping the stack would close the page under it.
+    if (isOk(response) && response.data !== undefined && context.isMounted) (await sheets()).closeTopSheet();
   }
 
   /** Signs out on the device only; the server is not told. */

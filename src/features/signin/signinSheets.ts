@@ -4,6 +4,7 @@ import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { signinStrings as s } from '#/features/signin/signinStrings';
 import { launchTheUrl } from '#/ui/device/ExternalLinks';
+import { overlay } from '#/ui/overlay/OverlayStore';
 import { checkResponse } from '#/ui/sheets/checkResponse';
 import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
 
@@ -58,4 +59,8 @@ export function showBlocked(context: ScreenContext): void {
 /** A success we cannot read: the error sheet with its own texts. */
 export function showUnreadableAnswer(context: ScreenContext): void {
   void showMessage(context, NetworkResponseType.Error);
+}
+
+export function closeTopSheet(): void {
+  overlay.closeTop();
 }
