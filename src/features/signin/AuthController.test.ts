@@ -679,3 +679,41 @@ describe('AuthController.updateProfileName', () => {
     expect(overlay.snackbars).toEqual([]);
   });
 });
+
+describe('AuthController.getFirstData', () => {
+  beforeEach(() => {
+    // A sign-out earlier in the file deletes the device's push token.
+    fake.pushToken = 'fake-push-token';
+    registry.clear();
+    registry.put(PublicControllerKey, () => new PublicController());
+  });
+  afterEach(() => {
+    registry.clear();
+  });
+
+  it.each([
+    ['manager', '/buildings/overview'],
+    ['testManager', '/buildings/overview'],
+    ['resident', '/factors/'],
+  ] as const)('posts the push token, then the home figures, then for the %s %s', async (user, last) => {
+    await signInAs(user);
+    const auth = new AuthController();
+    await auth.getProfile();
+    registry.put(AuthControllerKey, () => auth);
+    server.clearLog();
+
+    auth.getFirstData(mounted);
+
+    await vi.waitFor(() => expect(server.log).toHaveLength(3), { timeout: 3000 });
+    const fcm = server.log.find((e) => e.method === 'POST' && e.path === '/profile/');
+    expect(fcm?.body).toEqual({ fcm_token: 'fake-push-token' });
+    expect(server.log.map((e) => e.path)).toContain(last);
+  });
+
+  it('sends no push token when the device has none', async () => {
+    fake.pushToken = null;
+    const auth = await withManagerProfile();
+    await auth.setFcmToken(mounted);
+    expect(server.log).toEqual([]);
+  });
+});
