@@ -6,6 +6,8 @@ import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
+import { SocketControllerFactoryKey } from '#/core/registry/keys';
+import { SocketController } from '#/features/messaging/SocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAsset } from '#/ui/assets/assetLoader';
 import { StackView } from '#/ui/navigation/StackView';
@@ -19,6 +21,8 @@ export const APP_TITLE = 'Kelvor';
  */
 export function prepareShell(): void {
   MyBindings.dependencies(registry);
+  // The sign-in feature starts the real-time connection at the end of start-up without importing it.
+  registry.put(SocketControllerFactoryKey, () => () => new SocketController());
   Routes.configure(routeTable);
   Routes.router.start();
   // The device's back button walks the same way as the browser's; at the root it leaves the app.
