@@ -63,3 +63,34 @@ test('a request made while the server is down shows one no-connection sheet', as
     await request.post(`${fakeServerUrl}/__control/up`);
   }
 });
+
+test('a covered page keeps its state and scroll offset, by the app pop and by the browser back', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const field = page.getByPlaceholder('مبلغ را وارد کنید');
+  await field.fill('4200');
+  const scroller = page.locator('section[data-route="/splash"]');
+  const offset = await scroller.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    return el.scrollTop;
+  });
+  expect(offset).toBeGreaterThan(0);
+  const covered = async () => {
+    await expect(page.getByText('صفحه رو')).toBeVisible();
+    await expect(scroller).toHaveAttribute('aria-hidden', 'true');
+  };
+  await page.getByRole('button', { name: 'Push', exact: true }).click();
+  await covered();
+  await page.getByRole('button', { name: 'Pop', exact: true }).click();
+  await expect(page.getByText('صفحه رو')).toHaveCount(0);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect(field).toHaveValue('4,200');
+
+  await page.getByRole('button', { name: 'Push', exact: true }).click();
+  await covered();
+  await page.goBack();
+  await expect(page.getByText('صفحه رو')).toHaveCount(0);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect(field).toHaveValue('4,200');
+});

@@ -31,16 +31,6 @@ const amount = new TextEditingController();
 
 function Gallery() {
   const context = useScreenContext();
-  const open = (label: string, action: () => void) => (
-    <MyTextButton
-      key={label}
-      onTap={action}
-      color="var(--color-primary, #0066ff)"
-      padding="8px 12px"
-      margin="4px"
-      child={<MyText text={label} textColor="#fff" />}
-    />
-  );
   return (
     <main dir="rtl" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <MyText text="اپلیکیشن کـلــوار" fontType={FontType.Bold} fontSize={20} />
@@ -64,22 +54,45 @@ function Gallery() {
       </div>
       <NotFoundWidget />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-        {open(
+        {demoButton(
           'ForceUpdate',
           () => void showMessage(context, NetworkResponseType.ForceUpdate, { isDissmisble: true }),
         )}
-        {open('Successfull', () => void showMessage(context, NetworkResponseType.Successfull))}
-        {open('Error', () => void showMessage(context, NetworkResponseType.Error))}
-        {open('NoInternet', () => void showMessage(context, NetworkResponseType.NoInternet))}
-        {open(
+        {demoButton('Successfull', () => void showMessage(context, NetworkResponseType.Successfull))}
+        {demoButton('Error', () => void showMessage(context, NetworkResponseType.Error))}
+        {demoButton('NoInternet', () => void showMessage(context, NetworkResponseType.NoInternet))}
+        {demoButton(
           'Timer',
           () => void ConfirmationTimerDialog.show(context, 'آیا از ثبت این مورد اطمینان دارید؟'),
         )}
-        {open('Delete', () => DeleteConfirmDialog.show(context, () => {}))}
-        {open('Snackbar', () => showErrorMessage(context, false, 'شماره موبایل را صحیح وارد نمایید'))}
-        {open('Request', () => void new ApiProvider(context).get('/profile/'))}
+        {demoButton('Delete', () => DeleteConfirmDialog.show(context, () => {}))}
+        {demoButton('Snackbar', () => showErrorMessage(context, false, 'شماره موبایل را صحیح وارد نمایید'))}
+        {demoButton('Request', () => void new ApiProvider(context).get('/profile/'))}
+        {demoButton('Push', () => void Routes.push('/covering'))}
       </div>
     </main>
+  );
+}
+
+function CoveringPage() {
+  return (
+    <main dir="rtl" style={{ padding: 12 }}>
+      <MyText text="صفحه رو" fontType={FontType.Bold} />
+      {demoButton('Pop', () => Routes.pop())}
+    </main>
+  );
+}
+
+function demoButton(label: string, action: () => void) {
+  return (
+    <MyTextButton
+      key={label}
+      onTap={action}
+      color="var(--color-primary, #0066ff)"
+      padding="8px 12px"
+      margin="4px"
+      child={<MyText text={label} textColor="#fff" />}
+    />
   );
 }
 
@@ -87,7 +100,10 @@ const platform = createWebPlatform();
 installPlatform(platform);
 await platform.store.open('kelvor_application');
 registry.put(PublicControllerKey, () => new PublicController());
-Routes.configure([{ name: '/splash', component: Gallery }]);
+Routes.configure([
+  { name: '/splash', component: Gallery },
+  { name: '/covering', component: CoveringPage },
+]);
 Routes.router.start();
 createRoot(document.getElementById('root')!).render(
   <div style={{ position: 'fixed', inset: 0 }}>
