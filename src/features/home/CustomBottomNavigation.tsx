@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { FontType } from '#/core/enums/FontType';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
 import styles from '#/features/home/CustomBottomNavigation.module.css';
 import { homeStrings } from '#/features/home/homeStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
@@ -58,32 +59,34 @@ export const bottomNavItems: readonly NavItem[] = [
   },
 ];
 
-interface ItemProps {
-  readonly item: NavItem;
-  readonly isActive: boolean;
-  readonly hasDot: boolean;
-  readonly onTap: () => void;
-}
-
-function NavButton({ item, isActive, hasDot, onTap }: ItemProps) {
+/** One item of the bar: the icon (grown while active) with its dot, and the label under it. */
+function _buildBottomNavWidget(
+  activeIcon: string,
+  inactiveIcon: string,
+  hasDot: boolean,
+  isActive: boolean,
+  onTap: () => void,
+  label: string,
+  { iconSize = 22.5, tab }: { iconSize?: number; tab?: BottomNavEnum } = {},
+): ReactNode {
   return (
     <button
       type="button"
       className={styles.item}
       aria-current={isActive ? 'page' : undefined}
-      data-tab={item.tab}
+      data-tab={tab}
       onClick={onTap}
     >
       <span
         className={styles.icon}
-        style={{ width: item.iconSize, height: item.iconSize, transform: `scale(${isActive ? 1.2 : 1})` }}
+        style={{ width: iconSize, height: iconSize, transform: `scale(${isActive ? 1.2 : 1})` }}
       >
-        <CustomSvg path={isActive ? item.activeIcon : item.inactiveIcon} size={item.iconSize} />
+        <CustomSvg path={isActive ? activeIcon : inactiveIcon} size={iconSize} />
         {hasDot ? <span className={styles.dot} role="status" aria-label={homeStrings.unreadDot} /> : null}
       </span>
       <ScaleDownText align="center" className={styles.label}>
         <MyText
-          text={item.label}
+          text={label}
           fontSize={11}
           fontType={isActive ? FontType.Bold : FontType.Normal}
           textColor={isActive ? '#0066FF' : '#5A5A5A'}
@@ -93,33 +96,53 @@ function NavButton({ item, isActive, hasDot, onTap }: ItemProps) {
   );
 }
 
+function itemWidget(item: NavItem, isActive: boolean, hasDot: boolean, onTap: () => void): ReactNode {
+  return _buildBottomNavWidget(item.activeIcon, item.inactiveIcon, hasDot, isActive, onTap, item.label, {
+    iconSize: item.iconSize,
+    tab: item.tab,
+  });
+}
+
+interface ChatItemProps {
+  readonly item: NavItem;
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+}
+
 /** The chat item follows the unread counters on its own, without the rest of the bar. */
-const ChatNavButton = observer(function ChatNavButton(props: Omit<ItemProps, 'hasDot'>) {
+const ChatNavItem = observer(function ChatNavItem({ item, isActive, onTap }: ChatItemProps) {
   const [controller] = useState(() => registry.find(PublicControllerKey));
   const { channels, conversations } = controller.unread;
-  return <NavButton {...props} hasDot={channels >= 1 || conversations >= 1} />;
+  return itemWidget(item, isActive, channels >= 1 || conversations >= 1, onTap);
 });
+
+/** The five items of the bar, left to right. */
+function _listBottomNavigation(
+  context: ScreenContext,
+  current: BottomNavEnum,
+  onTap: (context: ScreenContext, tab: BottomNavEnum) => void,
+): ReactNode[] {
+  return bottomNavItems.map((item) => {
+    const isActive = item.tab === current;
+    const tap = () => onTap(context, item.tab);
+    return item.tab === BottomNavEnum.chat ? (
+      <ChatNavItem key={item.tab} item={item} isActive={isActive} onTap={tap} />
+    ) : (
+      <Fragment key={item.tab}>{itemWidget(item, isActive, false, tap)}</Fragment>
+    );
+  });
+}
 
 /** The floating bar of the main screen. */
 export const CustomBottomNavigation = observer(function CustomBottomNavigation() {
   const [controller] = useState(() => registry.find(PublicControllerKey));
   const context = useScreenContext();
-  const current = controller.bottomNav;
   return (
     <nav className={styles.bar}>
       <div className={styles.panel} dir="ltr">
-        {bottomNavItems.map((item) => {
-          const props = {
-            item,
-            isActive: item.tab === current,
-            onTap: () => controller.changeScreen(context, item.tab, { isFromBottomNav: true }),
-          };
-          return item.tab === BottomNavEnum.chat ? (
-            <ChatNavButton key={item.tab} {...props} />
-          ) : (
-            <NavButton key={item.tab} {...props} hasDot={false} />
-          );
-        })}
+        {_listBottomNavigation(context, controller.bottomNav, (ctx, tab) =>
+          controller.changeScreen(ctx, tab, { isFromBottomNav: true }),
+        )}
       </div>
     </nav>
   );

@@ -30,7 +30,7 @@ const MANAGER_PLACEHOLDERS = 4;
 const RESIDENT_PLACEHOLDERS = 5;
 
 /** The amount (grouped, left to right) beside "تومان". */
-function PriceField({ amount }: { amount: string }) {
+function _generatePriceField(amount: string): ReactNode {
   return (
     <span className={styles.price} dir="rtl">
       <MyText text={amount} isReadble textDirection="ltr" fontType={FontType.Bold} fontSize={14} />
@@ -105,7 +105,7 @@ function managerWidgets(
       title={card.title}
       subtitle={card.subtitle}
       iconAsset={card.icon}
-      priceField={<PriceField amount={card.amount} />}
+      priceField={_generatePriceField(card.amount)}
       action={<CardAction text={card.action} onTap={card.onTap} />}
     />
   ));
@@ -134,6 +134,16 @@ function residentWidgets(controller: PublicController): ReactNode[] {
   ));
 }
 
+/** The panel's entries: the manager's four cards or the resident's last receipts, or their placeholders. */
+function generateMainWidgets(
+  isManager: boolean,
+  auth: AuthControllerApi,
+  controller: PublicController,
+  context: ScreenContext,
+): ReactNode[] {
+  return isManager ? managerWidgets(auth, controller, context) : residentWidgets(controller);
+}
+
 const Alert = observer(function Alert({ auth }: { auth: AuthControllerApi }) {
   const isManager = auth.profile.isManagerOrTestManager;
   const setting = auth.setting;
@@ -154,7 +164,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const [auth] = useState(() => registry.find(AuthControllerKey));
   const context = useScreenContext();
   const isManager = auth.profile.isManagerOrTestManager;
-  const widgets = isManager ? managerWidgets(auth, controller, context) : residentWidgets(controller);
+  const widgets = generateMainWidgets(isManager, auth, controller, context);
   return (
     <RotatingGradientBackground
       child={

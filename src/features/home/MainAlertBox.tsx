@@ -12,13 +12,14 @@ export interface MainAlertBoxProps {
 /** The server's notice on the home tab; a tap folds the description away and back. */
 export function MainAlertBox({ title, description }: MainAlertBoxProps) {
   const [isExpanded, setExpanded] = useState(true);
+  const _changeExpandStatus = () => setExpanded((v) => !v);
   return (
     <button
       type="button"
       dir="rtl"
       className={styles.box}
       aria-expanded={isExpanded}
-      onClick={() => setExpanded((v) => !v)}
+      onClick={_changeExpandStatus}
     >
       <span className={styles.head}>
         <span className={styles.title}>
