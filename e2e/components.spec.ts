@@ -30,12 +30,26 @@ test('the shared components draw in Persian, right to left, in the bundled font'
   await page.screenshot({ path: 'test-results/components.png', fullPage: true });
 });
 
-for (const kind of ['ForceUpdate', 'Successfull', 'Error', 'NoInternet', 'Timer', 'Delete', 'Snackbar']) {
+for (const kind of [
+  'ForceUpdate',
+  'Successfull',
+  'Error',
+  'NoInternet',
+  'Timer',
+  'Delete',
+  'Snackbar',
+  'Date',
+  'Picture',
+  'Contacts',
+]) {
   test(`the ${kind} sheet at phone size`, async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: kind, exact: true }).click();
     const shown =
-      kind === 'Snackbar' ? page.getByText('شماره موبایل را صحیح وارد نمایید') : page.getByRole('dialog');
+      kind === 'Snackbar'
+        ? page.getByText('شماره موبایل را صحیح وارد نمایید')
+        : // The calendar inside the date sheet is a dialog of its own.
+          page.getByRole('dialog').first();
     await expect(shown).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/sheet-${kind}.png` });

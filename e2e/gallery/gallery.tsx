@@ -15,12 +15,16 @@ import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
+import { selectDate } from '#/ui/date/selectDate';
+import { ContactPickerDialog } from '#/ui/device/ContactPickerDialog';
+import { pickImage } from '#/ui/device/pickImage';
 import { ConfirmationTimerDialog } from '#/ui/dialogs/ConfirmationTimerDialog';
 import { DeleteConfirmDialog } from '#/ui/dialogs/DeleteConfirmDialog';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { StackView } from '#/ui/navigation/StackView';
 import { OverlayHost } from '#/ui/overlay/OverlayHost';
+import { overlay } from '#/ui/overlay/OverlayStore';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
 import { MyText } from '#/ui/text/MyText';
@@ -28,6 +32,27 @@ import { MyTextButton } from '#/ui/text/MyTextButton';
 import '#/ui/theme/theme.css';
 
 const amount = new TextEditingController();
+
+const contacts = [
+  { name: 'علی رضایی', phones: ['+98 912 345 6789'] },
+  { name: 'Sara', phones: ['0912-111-2233'] },
+  { name: 'دفتر ساختمان', phones: ['2188776655'] },
+];
+
+function openContactPicker() {
+  return overlay.open<string>(
+    (handle) => (
+      <ContactPickerDialog contacts={contacts} action={handle.close} onCancel={() => handle.close()} />
+    ),
+    {
+      closeOnBackdrop: true,
+      closeOnBack: true,
+      closeOnDrag: false,
+      scrollControlled: true,
+      transparent: true,
+    },
+  );
+}
 
 function Gallery() {
   const context = useScreenContext();
@@ -50,7 +75,7 @@ function Gallery() {
         items={['مبلغ شارژ هر واحد را وارد کنید.', 'سپس دکمه ثبت را بزنید.']}
       />
       <div style={{ height: 120, borderRadius: 16, overflow: 'hidden' }} data-testid="gradient">
-        <RotatingGradientBackground child={<MyText text="پس‌زمینه چرخان" textColor="#fff" />} />
+        <RotatingGradientBackground child={<MyText text="پس‌زمینه چرخان" textColor="#fff" padding={12} />} />
       </div>
       <NotFoundWidget />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
@@ -67,6 +92,9 @@ function Gallery() {
         )}
         {demoButton('Delete', () => DeleteConfirmDialog.show(context, () => {}))}
         {demoButton('Snackbar', () => showErrorMessage(context, false, 'شماره موبایل را صحیح وارد نمایید'))}
+        {demoButton('Date', () => void selectDate(context, null))}
+        {demoButton('Picture', () => void pickImage(context))}
+        {demoButton('Contacts', () => void openContactPicker())}
         {demoButton('Request', () => void new ApiProvider(context).get('/profile/'))}
         {demoButton('Push', () => void Routes.push('/covering'))}
       </div>
