@@ -18,13 +18,35 @@ describe('Strings', () => {
     [Strings.receiptStatusEnumText('Success'), 'پرداخت شده'],
     [Strings.receiptStatusEnumText('Canceled'), 'لغو شده'],
     [Strings.sendingSmsTypeText('none'), 'پیامک اطلاعرسانی'],
+    [Strings.sendingSmsTypeText('send'), 'پیامک ارسال شود'],
+    [Strings.sendingSmsTypeText('notSend'), 'پیامک ارسال نشود'],
+    [Strings.billTypeEnumText('none'), 'انتخاب نوع قبض'],
+    [Strings.billTypeEnumText('WA'), 'آب'],
+    [Strings.billTypeEnumText('EL'), 'برق'],
+    [Strings.billTypeEnumText('GA'), 'گاز'],
     [Strings.billTypeEnumText('PH'), 'تلفن ثابت'],
+    [Strings.billBranchTypeEnumText('none'), 'انتخاب نوع انشعاب'],
+    [Strings.billBranchTypeEnumText('UN'), 'متعلق به واحد'],
     [Strings.billBranchTypeEnumText('CO'), 'متعلق به مشاع ساختمان'],
+    [Strings.nationalCardStatusText('waiting'), 'در حال بررسی'],
+    [Strings.nationalCardStatusText('accepted'), 'تایید شده'],
+    [Strings.nationalCardStatusText('rejected'), 'رد شده'],
     [Strings.nationalCardStatusText('none'), 'آپلود نشده'],
+    [Strings.costCategoryText('omrani'), 'عمرانی و تعمیرات اساسی'],
+    [Strings.costCategoryText('roozmare'), 'روزمره و مصرفی'],
+    [Strings.costCategoryText('negahbani'), 'نگهبانی و سرایدار'],
     [Strings.costCategoryText('negahdari'), 'نگهداری تاسیسات و آسانسور'],
+    [Strings.costCategoryText('ghabz'), 'قبوض و اداری'],
     [Strings.costCategoryText('none'), ''],
   ])('%s', (text, expected) => {
     expect(text).toBe(expected);
+  });
+
+  it('names the twelve Solar Hijri months in order', () => {
+    // Month names hold no blank, so the joined text keeps each one whole.
+    expect(Strings.jalaliMonthNames.join(' ')).toBe(
+      'فروردین اردیبهشت خرداد تیر مرداد شهریور مهر آبان آذر دی بهمن اسفند',
+    );
   });
 
   it('hands out a fresh list of the ten Persian digits', () => {
