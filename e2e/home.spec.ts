@@ -29,6 +29,37 @@ test.beforeEach(async ({ request }) => {
   await resetFakeServer(request);
 });
 
+for (const [who, view, roleLoad, otherLoad] of [
+  ['manager', 'manager', '/buildings/overview', '/factors/'],
+  ['resident', 'user', '/factors/', '/buildings/overview'],
+] as const) {
+  test(`the main screen of a ${who} fades in on home and asks for its first figures`, async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, who);
+    await expect(navItem(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-tab-page="home"]')
+          .evaluate((el) => getComputedStyle(el.parentElement as Element).opacity),
+      )
+      .toBe('1');
+    const asked = async () => (await fakeServerLog(request)).filter((r) => r.method === 'GET');
+    await expect.poll(async () => (await asked()).some((r) => r.path === roleLoad)).toBe(true);
+    const log = await asked();
+    expect(
+      log.some(
+        (r) =>
+          r.path === '/public/main' && JSON.stringify(r.query) === JSON.stringify([['account_type', view]]),
+      ),
+    ).toBe(true);
+    expect(log.filter((r) => r.path === '/public/unread-counts')).toHaveLength(1);
+    expect(log.some((r) => r.path === otherLoad)).toBe(false);
+  });
+}
+
 test('a manager sees the fund box and the four cards, "-" where a figure is missing', async ({
   page,
   request,
