@@ -122,6 +122,43 @@ test('a wrong number is refused on the device; a right one is sent and opens the
   await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
 });
 
+test('at 0 the resend box sends the code again to the same number and counts from 30 anew', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await sendCodeTo(page, phones.manager);
+  await clearFakeServerLog(request);
+
+  // Still counting after 25 s, whatever the page took to open; done after 30.
+  await page.clock.runFor(25_000);
+  await expect(page.getByText(/^00 : 0[1-5]$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
+  await page.clock.runFor(5_000);
+  await page.getByRole('button', { name: 'ارسال مجدد' }).click();
+  await expect(page.getByText('00 : 30')).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/otp$/);
+  const sent = (await fakeServerLog(request)).filter((e) => e.path === '/auth/send-code');
+  expect(sent.map((e) => e.body)).toEqual([{ phone_number: phones.manager }]);
+});
+
+test('with the secret-code sign-in switched off neither sign-in screen offers it', async ({
+  page,
+  request,
+}) => {
+  const body = await settingsWith(request, { can_login_with_unique_id: false });
+  await scriptFakeServer(request, 'GET', '/public/setting', { status: 200, body }, 'always');
+  const secretButton = page.getByRole('button', { name: 'ورود اضطراری با کد محرمانه' });
+
+  await sendCodeTo(page, phones.manager);
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+  await expect(secretButton).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByRole('button', { name: 'ورود با کد پیامکی' })).toBeVisible();
+  await expect(secretButton).toHaveCount(0);
+});
+
 test('a wrong code shows its sheet and stores nothing; the right one goes through the splash to the main screen', async ({
   page,
 }) => {
