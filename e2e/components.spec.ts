@@ -27,6 +27,10 @@ test('the shared components draw in Persian, right to left, in the bundled font'
       [box, ...box.querySelectorAll('*')].some((el) => getComputedStyle(el).animationName !== 'none'),
     );
   expect(turning).toBe(true);
+  // A centred column shrinks its children to their content; the divider must still span it.
+  const column = await page.getByTestId('centred-column').boundingBox();
+  const divider = await page.getByTestId('centred-column').locator('hr').boundingBox();
+  expect(divider?.width).toBeCloseTo((column?.width ?? 0) - 20, 0);
   await page.screenshot({ path: 'test-results/components.png', fullPage: true });
 });
 

@@ -14,6 +14,7 @@ import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
+import { GenerateDividerWidget } from '#/ui/components/GenerateDividerWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
 import { selectDate } from '#/ui/date/selectDate';
 import { ContactPickerDialog } from '#/ui/device/ContactPickerDialog';
@@ -78,6 +79,12 @@ function Gallery() {
         <RotatingGradientBackground child={<MyText text="پس‌زمینه چرخان" textColor="#fff" padding={12} />} />
       </div>
       <NotFoundWidget />
+      <div
+        data-testid="centred-column"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <GenerateDividerWidget margin="0 10px" />
+      </div>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {demoButton(
           'ForceUpdate',

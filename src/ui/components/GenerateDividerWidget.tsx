@@ -4,7 +4,7 @@ export interface GenerateDividerWidgetProps {
   readonly margin?: CSSProperties['margin'];
 }
 
-/** A hairline across the width, in the divider grey. */
+/** A hairline across the width, in the divider grey; it spans its column even when the column centres. */
 export function GenerateDividerWidget({ margin }: GenerateDividerWidgetProps) {
   return (
     <hr
@@ -12,6 +12,7 @@ export function GenerateDividerWidget({ margin }: GenerateDividerWidgetProps) {
         boxSizing: 'border-box',
         height: 0.5,
         margin,
+        alignSelf: 'stretch',
         border: 'none',
         background: 'rgba(225, 225, 225, 0.5)',
         flexShrink: 0,
