@@ -59,6 +59,8 @@ async function openLogin(page: Page) {
   await walkIntro(page);
 }
 
+const toPersianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
+
 const phoneField = (page: Page) => page.getByPlaceholder('شماره موبایل خود را وارد کنید');
 
 async function sendCodeTo(page: Page, phone: string) {
@@ -109,7 +111,10 @@ test('a wrong number is refused on the device; a right one is sent and opens the
   expect(await fakeServerLog(request)).toEqual([]);
   await expect(page).toHaveURL(/\/auth\/login$/);
 
-  await phoneField(page).fill(phones.manager);
+  // A Persian keyboard types Persian digits; the number goes out in Latin ones.
+  await phoneField(page).fill('');
+  await phoneField(page).pressSequentially(toPersianDigits(phones.manager));
+  await expect(phoneField(page)).toHaveValue(phones.manager);
   await phoneField(page).press('Enter');
   await expect(page).toHaveURL(/\/auth\/otp$/);
   const sent = (await fakeServerLog(request)).filter((e) => e.path === '/auth/send-code');
