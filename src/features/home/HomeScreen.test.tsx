@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
@@ -73,15 +73,23 @@ describe('the home alert', () => {
     expect(screen.queryByText(other)).toBeNull();
   });
 
-  it('a tap folds the description away and brings it back', async () => {
+  it('a tap folds the description away over 150 ms and brings it back', () => {
+    vi.useFakeTimers();
     auth.setting = settingWith(alertTexts);
     render(<HomeScreen />);
     const alert = screen.getByRole('button', { expanded: true });
     expect(alert).toHaveTextContent('آب فردا قطع است');
-    await userEvent.click(alert);
+    fireEvent.click(alert);
     expect(alert).toHaveAttribute('aria-expanded', 'false');
+    // Still there while the box folds, so the fold has a height to shrink from.
+    expect(alert).toHaveTextContent('آب فردا قطع است');
+    act(() => vi.advanceTimersByTime(150));
     expect(alert).not.toHaveTextContent('آب فردا قطع است');
-    await userEvent.click(alert);
+    fireEvent.click(alert);
+    expect(alert).toHaveAttribute('aria-expanded', 'true');
+    expect(alert).toHaveTextContent('آب فردا قطع است');
+    // Unfolding again cancels nothing that would hide it later.
+    act(() => vi.advanceTimersByTime(300));
     expect(alert).toHaveTextContent('آب فردا قطع است');
   });
 });

@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import styles from '#/features/home/MainAlertBox.module.css';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { MyText } from '#/ui/text/MyText';
+
+/** How long the box takes to fold or unfold. */
+export const ALERT_FOLD_MS = 150;
 
 export interface MainAlertBoxProps {
   readonly title: string;
@@ -12,7 +15,17 @@ export interface MainAlertBoxProps {
 /** The server's notice on the home tab; a tap folds the description away and back. */
 export function MainAlertBox({ title, description }: MainAlertBoxProps) {
   const [isExpanded, setExpanded] = useState(true);
-  const _changeExpandStatus = () => setExpanded((v) => !v);
+  // The description stays while the box folds, so that the fold has a height to shrink from.
+  const [isFolded, setFolded] = useState(false);
+  useEffect(() => {
+    if (isExpanded) return;
+    const timer = setTimeout(() => setFolded(true), ALERT_FOLD_MS);
+    return () => clearTimeout(timer);
+  }, [isExpanded]);
+  const _changeExpandStatus = () => {
+    setFolded(false);
+    setExpanded((v) => !v);
+  };
   return (
     <button
       type="button"
@@ -33,16 +46,22 @@ export function MainAlertBox({ title, description }: MainAlertBoxProps) {
         </span>
         <CustomSvg path="assets/svg/ic_main_alert.svg" size={22} color="#FFFFFF" />
       </span>
-      <span className={isExpanded ? `${styles.fold} ${styles.open}` : styles.fold}>
+      <span
+        className={isExpanded ? `${styles.fold} ${styles.open}` : styles.fold}
+        style={{ transitionDuration: `${ALERT_FOLD_MS}ms` }}
+        aria-hidden={isExpanded ? undefined : true}
+      >
         <span className={styles.foldInner}>
-          {isExpanded ? (
-            <MyText
-              text={description}
-              textColor="rgba(255, 255, 255, 0.85)"
-              fontSize={12}
-              textAlign="justify"
-              height={1.7}
-            />
+          {isExpanded || !isFolded ? (
+            <span className={styles.description}>
+              <MyText
+                text={description}
+                textColor="rgba(255, 255, 255, 0.85)"
+                fontSize={12}
+                textAlign="justify"
+                height={1.7}
+              />
+            </span>
           ) : null}
         </span>
       </span>
