@@ -31,6 +31,12 @@ test('the shared components draw in Persian, right to left, in the bundled font'
   const column = await page.getByTestId('centred-column').boundingBox();
   const divider = await page.getByTestId('centred-column').locator('hr').boundingBox();
   expect(divider?.width).toBeCloseTo((column?.width ?? 0) - 20, 0);
+  const face = page.getByRole('button', { name: /ساختمان مسکونی/ });
+  const faceBox = await face.boundingBox();
+  const hintBox = await face.locator('span').first().boundingBox();
+  expect(faceBox?.height).toBe(60);
+  // One line of 15 px text, not a wrapped long choice.
+  expect(hintBox?.height).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/components.png', fullPage: true });
 });
 

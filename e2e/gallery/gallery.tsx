@@ -21,6 +21,7 @@ import { ContactPickerDialog } from '#/ui/device/ContactPickerDialog';
 import { pickImage } from '#/ui/device/pickImage';
 import { ConfirmationTimerDialog } from '#/ui/dialogs/ConfirmationTimerDialog';
 import { DeleteConfirmDialog } from '#/ui/dialogs/DeleteConfirmDialog';
+import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { StackView } from '#/ui/navigation/StackView';
@@ -78,6 +79,11 @@ function Gallery() {
       <div style={{ height: 120, borderRadius: 16, overflow: 'hidden' }} data-testid="gradient">
         <RotatingGradientBackground child={<MyText text="پس‌زمینه چرخان" textColor="#fff" padding={12} />} />
       </div>
+      <MyDropDwonWidget
+        width="100%"
+        hint="ساختمان مسکونی برج‌های دوقلوی شهرک غرب، بلوک شمالی، ورودی دوم"
+        items={[{ text: 'واحد ۱', onTap: () => {} }]}
+      />
       <NotFoundWidget />
       <div
         data-testid="centred-column"

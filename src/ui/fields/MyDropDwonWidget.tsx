@@ -67,7 +67,14 @@ export function MyDropDwonWidget({
             aria-controls={open ? menuId : undefined}
             onClick={() => setOpen((was) => !was)}
           >
-            <MyText className={styles.hint} text={hint} textColor={hintColor} textAlign="right" />
+            {/* One line: a long choice ends in an ellipsis instead of outgrowing the 60-high face. */}
+            <MyText
+              className={styles.hint}
+              text={hint}
+              textColor={hintColor}
+              textAlign="right"
+              maxLines={1}
+            />
             <CustomSvg path="assets/svg/ic_arrow_down.svg" size={25} />
           </button>
           {open ? (
