@@ -13,8 +13,8 @@ export interface AgentApiClientOptions {
 
 /**
  * The support robot's own HTTP client, separate from `ApiProvider`: the same base address and
- * headers, but a long wait for the answer and no sheets. Every status is handed back; only a
- * failure of the transport (no connection, the time-out, `close`) rejects.
+ * headers, but a long wait for the answer and no sheets. Every status is handed back; a failure of
+ * the transport (no connection, the time-out, `close`) or a body that is not JSON rejects.
  *
  * `fetch` cannot tell the connect phase from the wait for the answer, so one deadline covers
  * both; the platform's own connect failure comes much sooner than it.
@@ -67,12 +67,8 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-/** JSON when it parses; any other text is handed back as it came, for the caller to judge. */
+/** An empty body is no data; one that is not JSON (a proxy's error page) is an unreadable answer. */
 function decode(text: string): unknown {
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  if (text.trim() === '') return undefined;
+  return JSON.parse(text) as unknown;
 }

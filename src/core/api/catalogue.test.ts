@@ -967,6 +967,23 @@ describe('AgentApiClient', () => {
     await expect(new AgentApiClient().ask('سوال', 8)).resolves.toEqual({ status, data: body });
   });
 
+  it.each([
+    ['a 200 with a proxy page', 200, '<html>ok</html>'],
+    ['a 502 with a proxy page', 502, '<html>bad gateway</html>'],
+  ])('rejects an unreadable answer: %s', async (_label, status, text) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(text, { status }));
+    try {
+      await expect(new AgentApiClient().ask('سوال', 0)).rejects.toThrow();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('hands back an empty body as no data', async () => {
+    server.script('POST', '/agent/ask', { status: 204 });
+    await expect(new AgentApiClient().ask('سوال', 0)).resolves.toEqual({ status: 204, data: undefined });
+  });
+
   it('keeps the token that was stored when it was made', async () => {
     const client = new AgentApiClient();
     await fake.secureStore.remove('token');
