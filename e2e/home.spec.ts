@@ -92,30 +92,51 @@ test('a manager sees the fund box and the four cards, "-" where a figure is miss
   await page.screenshot({ path: 'test-results/home-manager.png' });
 });
 
-test('"در انتظار پرداخت" opens the receipts tab and asks for the unpaid list', async ({ page, request }) => {
-  await openAs(page, 'manager');
-  await homePage(page)
-    .getByRole('article', { name: 'در انتظار پرداخت' })
-    .getByRole('button', { name: 'مشاهده لیست' })
-    .click();
-  await expect(page.locator('[data-tab-page="reciepts"]')).toBeVisible();
-  await expect(homePage(page)).toBeHidden();
-  await expect(navItem(page, 'صورتحساب')).toHaveAttribute('aria-current', 'page');
-  await expect
-    .poll(async () =>
-      (await fakeServerLog(request)).some(
-        (r) =>
-          r.method === 'GET' &&
-          r.path === '/factors/' &&
-          JSON.stringify(r.query) ===
-            JSON.stringify([
-              ['page', '1'],
-              ['payment_status', '0'],
-            ]),
-      ),
-    )
-    .toBe(true);
-});
+const unpaidOpeners = [
+  {
+    who: 'manager',
+    what: 'the "در انتظار پرداخت" card',
+    tap: (page: Page) =>
+      homePage(page)
+        .getByRole('article', { name: 'در انتظار پرداخت' })
+        .getByRole('button', { name: 'مشاهده لیست' })
+        .click(),
+  },
+  {
+    who: 'resident',
+    what: 'the unpaid-receipts box',
+    tap: (page: Page) =>
+      homePage(page)
+        .getByRole('region', { name: 'صورتحساب پرداختنشده' })
+        .getByRole('button', { name: /مورد/ })
+        .click(),
+  },
+] as const;
+
+for (const { who, what, tap } of unpaidOpeners) {
+  test(`${what} of a ${who} opens the receipts tab on its unpaid list`, async ({ page, request }) => {
+    await openAs(page, who);
+    await tap(page);
+    await expect(page.locator('[data-tab-page="reciepts"]')).toBeVisible();
+    await expect(homePage(page)).toBeHidden();
+    await expect(navItem(page, 'صورتحساب')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('tab', { name: 'پرداخت نشده' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () =>
+        (await fakeServerLog(request)).some(
+          (r) =>
+            r.method === 'GET' &&
+            r.path === '/factors/' &&
+            JSON.stringify(r.query) ===
+              JSON.stringify([
+                ['page', '1'],
+                ['payment_status', '0'],
+              ]),
+        ),
+      )
+      .toBe(true);
+  });
+}
 
 test('a resident sees at most five receipts, in the server order', async ({ page, request }) => {
   const results = [7, 6, 5, 4, 3, 2, 1].map(receipt);
