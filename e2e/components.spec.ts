@@ -37,6 +37,9 @@ test('the shared components draw in Persian, right to left, in the bundled font'
   expect(faceBox?.height).toBe(60);
   // One line of 15 px text, not a wrapped long choice.
   expect(hintBox?.height).toBeLessThan(30);
+  // A long tick-box title shrinks onto one line beside its box.
+  const tickTitle = await page.getByText('پرداخت هزینه‌های مشترک', { exact: false }).boundingBox();
+  expect(tickTitle?.height).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/components.png', fullPage: true });
 });
 

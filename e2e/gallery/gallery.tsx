@@ -16,11 +16,13 @@ import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackgroun
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { GenerateDividerWidget } from '#/ui/components/GenerateDividerWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
+import { RealOwnerInfoWidget } from '#/ui/components/RealOwnerInfoWidget';
 import { selectDate } from '#/ui/date/selectDate';
 import { ContactPickerDialog } from '#/ui/device/ContactPickerDialog';
 import { pickImage } from '#/ui/device/pickImage';
 import { ConfirmationTimerDialog } from '#/ui/dialogs/ConfirmationTimerDialog';
 import { DeleteConfirmDialog } from '#/ui/dialogs/DeleteConfirmDialog';
+import { CustomCheckbox } from '#/ui/fields/CustomCheckbox';
 import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
@@ -84,6 +86,14 @@ function Gallery() {
         hint="ساختمان مسکونی برج‌های دوقلوی شهرک غرب، بلوک شمالی، ورودی دوم"
         items={[{ text: 'واحد ۱', onTap: () => {} }]}
       />
+      <div data-testid="narrow" style={{ width: 220 }}>
+        <RealOwnerInfoWidget />
+        <CustomCheckbox
+          isSelected
+          onTap={() => {}}
+          title="پرداخت هزینه‌های مشترک ساختمان به عهده مالک واحد است"
+        />
+      </div>
       <NotFoundWidget />
       <div
         data-testid="centred-column"

@@ -2,6 +2,7 @@ import { IconCheck, IconX } from '@tabler/icons-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '#/ui/assets/AppColors';
 import { Shadows } from '#/ui/assets/Shadows';
+import { ScaleDownText } from '#/ui/components/ScaleDownText';
 import styles from '#/ui/fields/CustomCheckbox.module.css';
 import { MyText } from '#/ui/text/MyText';
 
@@ -77,7 +78,11 @@ export function CustomCheckbox({
       />
       <CheckBox state={state} />
       {titleWidget ??
-        (title ? <MyText className={styles.title} text={title} fontSize={15} textAlign="right" /> : null)}
+        (title ? (
+          <ScaleDownText className={styles.title}>
+            <MyText text={title} fontSize={15} textAlign="right" />
+          </ScaleDownText>
+        ) : null)}
       {amount !== undefined ? <MyText text={amount} isReadble textAlign="right" textDirection="rtl" /> : null}
     </label>
   );
