@@ -10,10 +10,12 @@ import { PublicControllerKey } from '#/core/registry/keys';
 import { tomanText, toReadable } from '#/core/utils/HumanReadable';
 import { createWebPlatform } from '#/platform/createWebPlatform';
 import { installPlatform } from '#/platform/currentPlatform';
+import { AdsBoxWidget } from '#/ui/boxes/AdsBoxWidget';
 import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
+import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { GenerateDividerWidget } from '#/ui/components/GenerateDividerWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
 import { RealOwnerInfoWidget } from '#/ui/components/RealOwnerInfoWidget';
@@ -74,6 +76,12 @@ function Gallery() {
         topMargin={24}
       />
       <EqualPriceWidget price={toReadable('750000')} />
+      <EqualPriceWidget price={toReadable('-1250000')} />
+      <AdsBoxWidget
+        title="خدمات نظافت ساختمان"
+        description="نظافت راه‌پله و پارکینگ با تخفیف ویژه برای ساکنین، همین امروز تماس بگیرید"
+        link="tel://02188776655"
+      />
       <GuideCardGenerator
         title="راهنما"
         items={['مبلغ شارژ هر واحد را وارد کنید.', 'سپس دکمه ثبت را بزنید.']}
@@ -87,6 +95,7 @@ function Gallery() {
         items={[{ text: 'واحد ۱', onTap: () => {} }]}
       />
       <div data-testid="narrow" style={{ width: 220 }}>
+        <BackButtonWidget shouldPop={false} title="گزارش ماهانه هزینه‌ها و درآمدهای ساختمان" />
         <RealOwnerInfoWidget />
         <CustomCheckbox
           isSelected
