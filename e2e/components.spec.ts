@@ -69,6 +69,23 @@ for (const kind of [
   });
 }
 
+test('a warning given inside an open dialog shows above its backdrop', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+  // A landline of ten digits cannot be picked: the dialog stays and warns.
+  await page.getByRole('button', { name: /دفتر ساختمان/ }).click();
+  const warning = page.getByRole('status').filter({ hasText: 'شماره تماس را بررسی نماید' });
+  await expect(warning).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const box = await warning.boundingBox();
+  const onTop = await warning.evaluate((bar, { x, y }) => bar.contains(document.elementFromPoint(x, y)), {
+    x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
+    y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
+  });
+  expect(onTop).toBe(true);
+  await page.screenshot({ path: 'test-results/warning-over-dialog.png' });
+});
+
 test('a request made while the server is down shows one no-connection sheet', async ({ page, request }) => {
   await openGallery(page);
   await request.post(`${fakeServerUrl}/__control/down`, { data: {} });

@@ -1,5 +1,6 @@
 import { IconAlertTriangleFilled, IconCircleCheckFilled } from '@tabler/icons-react';
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import { overlay, SNACKBAR_DURATION_MS, type SnackbarEntry } from '#/ui/overlay/OverlayStore';
 import styles from '#/ui/overlay/Snackbar.module.css';
 import { MyText } from '#/ui/text/MyText';
@@ -15,11 +16,14 @@ export function Snackbar({ entry }: { entry: SnackbarEntry }) {
   }, [entry.id]);
   const accent = entry.isSuccess ? SUCCESS : WARNING;
   const Icon = entry.isSuccess ? IconCircleCheckFilled : IconAlertTriangleFilled;
-  return (
+  // Beside the sheets at the end of the page, not inside the app's root: a warning given while a
+  // sheet or dialog is open must show above its backdrop, not dimmed beneath it.
+  return createPortal(
     <div className={styles.bar} dir="rtl" role="status" data-kind={entry.isSuccess ? 'success' : 'warning'}>
       <span className={styles.strip} style={{ background: accent }} />
       <Icon className={styles.icon} size={22} style={{ color: accent }} aria-hidden />
       <MyText className={styles.text} text={entry.text} textColor="#FFFFFF" fontSize={14} maxLines={2} />
-    </div>
+    </div>,
+    document.body,
   );
 }
