@@ -58,7 +58,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --outDir dist-e2e/${E2E_APP_PORT} --emptyOutDir && npx vite preview --outDir dist-e2e/${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite build --outDir dist-e2e/${E2E_APP_PORT} --emptyOutDir --bypass-lock && npx vite preview --outDir dist-e2e/${E2E_APP_PORT} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       env: { VITE_API_BASE_URL: apiBase, VITE_CRASH_REPORT_DSN: '', KELVOR_E2E: '1' },
       reuseExistingServer: false,

@@ -20,6 +20,11 @@ export function OverlaySheet({ entry }: { entry: SheetEntry }) {
           className={sheetClass}
           aria-label={options.label}
           aria-describedby={undefined}
+          // Focus goes into the sheet itself, so its first button does not open with a focus ring.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            (event.currentTarget as HTMLElement | null)?.focus();
+          }}
           dir="rtl"
           data-sheet={entry.id}
           style={{ transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined }}
