@@ -1,6 +1,6 @@
 // Start-up figures: the JavaScript on the start-up path (gzip) and first contentful paint with the
 // CPU slowed 4x, for the app and for a bare React page built in the same run.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -8,17 +8,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { systemChromium } from '../../playwright.config.ts';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const CPU_SLOWDOWN = 4;
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'dist-bench');
 const fakePort = 8807;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -59,7 +55,7 @@ interface LoadFigures {
 
 async function measure(url: string, loads: number): Promise<LoadFigures[]> {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: systemChromium(),
     args: [
       '--disable-gpu',
       '--no-first-run',
@@ -119,7 +115,7 @@ const SPLASH_FIXED_WAITS_MS = 1100;
  * minus the splash's fixed waits; a load that never reaches the home tab adds no figure.
  */
 async function measureSplashToHome(url: string, loads: number): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
   const figures: number[] = [];
   try {
     for (let i = 0; i < loads; i++) {

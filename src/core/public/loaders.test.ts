@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeServer, startFakeServer } from '#/../fake-server/FakeServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUsers } from '#/../fake-server/seed';
-import { env } from '#/core/config/env';
 import { FetchStatus } from '#/core/enums/FetchStatus';
 import { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { StateModel } from '#/core/models/StateModel';
@@ -11,24 +9,14 @@ import { FakeAuth, mounted, type Role } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
-import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
+import { runFakeBackend } from '#/testing/runFakeBackend';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
-let server: FakeServer;
 const fake = createFakePlatform();
+const server = runFakeBackend(fake);
 let controller: PublicController;
 let auth: FakeAuth;
-
-beforeAll(async () => {
-  server = await startFakeServer({ logger: () => {} });
-  env.apiBaseUrl = server.url;
-  installPlatform(fake);
-});
-
-afterAll(async () => {
-  await server.stop();
-});
 
 async function signIn(role: Exclude<Role, 'managerAndResident'>): Promise<void> {
   const token = {

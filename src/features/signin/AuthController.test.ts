@@ -2,20 +2,8 @@
 import { runInAction } from 'mobx';
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  type MockInstance,
-  vi,
-} from 'vitest';
-import { type FakeServer, startFakeServer } from '#/../fake-server/FakeServer';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { demoUsers } from '#/../fake-server/seed';
-import { env } from '#/core/config/env';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { Routes } from '#/core/navigation/Routes';
 import { PublicController } from '#/core/PublicController';
@@ -29,24 +17,14 @@ import {
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { AuthController, isUpdateRequired } from '#/features/signin/AuthController';
 import { signinStrings } from '#/features/signin/signinStrings';
-import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import type { PackageInfo } from '#/platform/Platform';
+import { runFakeBackend } from '#/testing/runFakeBackend';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import { sheetStrings } from '#/ui/sheets/sheetStrings';
 
-let server: FakeServer;
 const fake = createFakePlatform();
-
-beforeAll(async () => {
-  server = await startFakeServer({ logger: () => {} });
-  env.apiBaseUrl = server.url;
-  installPlatform(fake);
-});
-
-afterAll(async () => {
-  await server.stop();
-});
+const server = runFakeBackend(fake);
 
 beforeEach(async () => {
   server.reset();

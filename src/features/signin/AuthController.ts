@@ -12,9 +12,10 @@ import { SettingModel } from '#/core/models/SettingModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import type { PublicController } from '#/core/PublicController';
+import { readData } from '#/core/public/readAnswer';
 import { initFirebase } from '#/core/push/initFirebase';
 import { parseIntegerText, roundHalfAwayFromZero, textOf } from '#/core/readers/integers';
-import { asObject, isJsonObject, valueAt } from '#/core/readers/json';
+import { isJsonObject } from '#/core/readers/json';
 import { registry } from '#/core/registry/ControllerRegistry';
 import {
   type AuthControllerApi,
@@ -35,15 +36,6 @@ const MAIN_WAIT_MS = 100;
 
 /** Sheets and snackbars load on first use: the splash needs none of them on the way to "/main". */
 const sheets = () => import('#/features/signin/signinSheets');
-
-/** The "data" object of a success, read by `read`; undefined when the body is not of that shape. */
-function readData<T>(response: NetworkResponse, read: (json: unknown) => T): T | undefined {
-  try {
-    return read(valueAt(asObject(response.data), 'data'));
-  } catch {
-    return undefined;
-  }
-}
 
 /** An update is forced only when the installed build is known and below the server's version. */
 export function isUpdateRequired(buildNumber: number | undefined, appVersion: number | undefined): boolean {
