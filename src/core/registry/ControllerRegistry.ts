@@ -25,6 +25,12 @@ export class ControllerRegistry {
     return instance;
   }
 
+  /** Registers `instance` under `key` without closing what was there (its page still holds it). */
+  restore<T>(key: RegistryKey<T>, instance: T): T {
+    this.entries.set(key, instance);
+    return instance;
+  }
+
   find<T>(key: RegistryKey<T>): T {
     if (!this.entries.has(key)) throw new Error(`No controller registered under ${key.name}`);
     return this.entries.get(key) as T;

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import type { NavigationStack, StackEntry } from '#/core/navigation/NavigationStack';
+import { Routes, SPLASH_ROUTE } from '#/core/navigation/Routes';
+import { type RegistryKey, registry } from '#/core/registry/ControllerRegistry';
+import { usePage } from '#/ui/navigation/PageContext';
+
+interface Binding {
+  readonly entryKey: string;
+  readonly instance: unknown;
+}
+
+/**
+ * Pages that own a controller, per key, oldest first. The newest owner's instance is the registered
+ * one; when it leaves, the one beneath it (the same screen opened twice) is registered again.
+ */
+const owners = new Map<RegistryKey<unknown>, Binding[]>();
+
+function ownerOf(key: RegistryKey<unknown>, entryKey: string): Binding | undefined {
+  return owners.get(key)?.find((b) => b.entryKey === entryKey);
+}
+
+function release(key: RegistryKey<unknown>, binding: Binding): void {
+  const list = owners.get(key) ?? [];
+  const i = list.indexOf(binding);
+  if (i < 0) return;
+  list.splice(i, 1);
+  if (list.length === 0) owners.delete(key);
+  if (registry.tryFind(key) !== binding.instance) {
+    (binding.instance as { onClose?: () => void } | undefined)?.onClose?.();
+    return;
+  }
+  const below = list[list.length - 1];
+  if (below) {
+    registry.restore(key, below.instance);
+    (binding.instance as { onClose?: () => void } | undefined)?.onClose?.();
+  } else registry.delete(key);
+}
+
+/** Ends the binding once the page's entry is no longer in the stack (pop, replace, go, browser back). */
+function tieToEntry(stack: NavigationStack, entry: StackEntry, key: RegistryKey<unknown>, binding: Binding) {
+  if (!stack.entries.some((e) => e.key === entry.key)) {
+    // A page drawn outside the live stack (a test harness): nothing will ever remove it.
+    return;
+  }
+  const unsubscribe = stack.subscribe((entries) => {
+    if (entries.some((e) => e.key === entry.key)) return;
+    unsubscribe();
+    release(key, binding);
+  });
+}
+
+function bind<T>(entry: StackEntry, key: RegistryKey<T>, instance: T): T {
+  const binding: Binding = { entryKey: entry.key, instance };
+  const list = owners.get(key) ?? [];
+  list.push(binding);
+  owners.set(key, list);
+  tieToEntry(Routes.router, entry, key, binding);
+  return instance;
+}
+
+/**
+ * The calling screen's own controller: made once for its page and registered under `key` while the
+ * page is in the stack. Tied to the page, not to React's mount, so StrictMode's second mount makes no
+ * second controller and sends no second request.
+ */
+export function useScreenController<T>(key: RegistryKey<T>, create: () => T): T {
+  const { entry } = usePage();
+  const [controller] = useState(() => {
+    const owned = ownerOf(key, entry.key);
+    if (owned) return owned.instance as T;
+    const instance = create();
+    registry.restore(key, instance);
+    return bind(entry, key, instance);
+  });
+  return controller;
+}
+
+/**
+ * A controller the screen does not make: its opener's (`adopt`: the page then owns it and removes it
+ * when it leaves) or the one of the page beneath. Opened without it, the screen replaces itself by the
+ * splash and sends nothing; the caller draws nothing while this returns undefined.
+ */
+export function useRequiredController<T>(key: RegistryKey<T>, options: { adopt?: boolean } = {}): T | undefined {
+  const { entry } = usePage();
+  const [controller] = useState(() => {
+    const owned = ownerOf(key, entry.key);
+    if (owned) return owned.instance as T;
+    const found = registry.tryFind(key);
+    if (found === undefined || !options.adopt) return found;
+    return bind(entry, key, found);
+  });
+  const missing = controller === undefined;
+  useEffect(() => {
+    if (missing && Routes.router.top?.key === entry.key) Routes.replace(SPLASH_ROUTE);
+  }, [missing, entry.key]);
+  return controller;
+}
+
+/** Forgets every binding (tests start each case on a fresh registry and router). */
+export function resetScreenControllers(): void {
+  owners.clear();
+}
