@@ -80,7 +80,10 @@ export function useScreenController<T>(key: RegistryKey<T>, create: () => T): T 
  * when it leaves) or the one of the page beneath. Opened without it, the screen replaces itself by the
  * splash and sends nothing; the caller draws nothing while this returns undefined.
  */
-export function useRequiredController<T>(key: RegistryKey<T>, options: { adopt?: boolean } = {}): T | undefined {
+export function useRequiredController<T>(
+  key: RegistryKey<T>,
+  options: { adopt?: boolean } = {},
+): T | undefined {
   const { entry } = usePage();
   const [controller] = useState(() => {
     const owned = ownerOf(key, entry.key);
