@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { hideBootSplash } from '#/app/bootSplash';
 import styles from '#/app/MainApp.module.css';
 import { MyBindings } from '#/app/MyBindings';
+import { registerMainTabs } from '#/app/mainTabs';
 import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -10,6 +11,7 @@ import { SocketControllerFactoryKey } from '#/core/registry/keys';
 import { SocketController } from '#/features/messaging/SocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAsset } from '#/ui/assets/assetLoader';
+import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { StackView } from '#/ui/navigation/StackView';
 import { OverlayHost, preloadOverlay } from '#/ui/overlay/OverlayHost';
 
@@ -24,6 +26,7 @@ export function prepareShell(): void {
   // The sign-in feature starts the real-time connection at the end of start-up without importing it.
   registry.put(SocketControllerFactoryKey, () => () => new SocketController());
   Routes.configure(routeTable);
+  registerMainTabs();
   Routes.router.start();
   // The device's back button walks the same way as the browser's; at the root it leaves the app.
   const device = platform();
@@ -35,7 +38,10 @@ export function prepareShell(): void {
   // The first sheet should open at once, but its code is not needed for the first paint.
   setTimeout(() => void preloadOverlay(), 1500);
   // The splash waits a second before it decides; the screens it leads to load meanwhile.
-  setTimeout(() => Routes.preload(RouteNames.main, RouteNames.intro), 0);
+  setTimeout(() => {
+    Routes.preload(RouteNames.main, RouteNames.intro);
+    mainTabPages.preload();
+  }, 0);
 }
 
 const LOGO = 'assets/image/ic_logo.png';

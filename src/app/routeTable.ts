@@ -1,9 +1,10 @@
-import { defineRoute, lazyScreen } from '#/app/routes/defineRoute';
+import { defineRoute } from '#/app/routes/defineRoute';
 import { type IntroArgs, routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import { SplashScreen } from '#/features/signin/SplashScreen';
+import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
 // Screens still to come show the stand-in; each one drops in by pointing its line at its own module.
 const notReady = () => import('#/app/routes/NotReadyScreen');

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { BottomNavEnum, bottomNavIndex } from '#/core/enums/BottomNavEnum';
 import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
@@ -12,26 +12,34 @@ import { homeStrings } from '#/features/home/homeStrings';
 import styles from '#/features/home/MainScreen.module.css';
 import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
 import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
+import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 
 /** The tab pages in the order of the tabs' indexes; support is never shown as a tab. */
-const PAGES: readonly (readonly [BottomNavEnum, () => ReactNode])[] = [
-  [BottomNavEnum.support, () => null],
-  [BottomNavEnum.chat, () => <TabNotReadyPage label={homeStrings.nav.chat} />],
-  [BottomNavEnum.home, () => <HomeScreen />],
-  [BottomNavEnum.reciepts, () => <RecieptsTabPlaceholder />],
-  [BottomNavEnum.account, () => <TabNotReadyPage label={homeStrings.nav.account} />],
-];
+function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
+  const { chat: ChatTab, reciepts: RecieptsTab, account: AccountTab } = mainTabPages.get();
+  return [
+    [BottomNavEnum.support, () => null],
+    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <TabNotReadyPage label={homeStrings.nav.chat} />)],
+    [BottomNavEnum.home, () => <HomeScreen />],
+    [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
+    [
+      BottomNavEnum.account,
+      () => (AccountTab ? <AccountTab /> : <TabNotReadyPage label={homeStrings.nav.account} />),
+    ],
+  ];
+}
 
 /** Every tab page stays mounted; the ones not shown keep their state and scroll offsets. */
 const TabPages = observer(function TabPages({ fade }: { fade: FadeAnimationController }) {
   const [controller] = useState(() => registry.find(PublicControllerKey));
   const shown = bottomNavIndex.toIndex(controller.bottomNav);
+  const [pages] = useState(tabPages);
   return (
     <div className={styles.pages} style={{ opacity: fade.value, transition: `opacity ${fade.durationMs}ms` }}>
-      {PAGES.map(([tab, render], index) => (
+      {pages.map(([tab, render], index) => (
         <div
           key={tab}
           className={index === shown ? styles.tab : `${styles.tab} ${styles.hidden}`}
@@ -39,7 +47,8 @@ const TabPages = observer(function TabPages({ fade }: { fade: FadeAnimationContr
           inert={index !== shown}
           data-tab-page={tab}
         >
-          {render()}
+          {/* A tab whose code is still loading shows nothing; the others do not wait for it. */}
+          <Suspense fallback={null}>{render()}</Suspense>
         </div>
       ))}
     </div>

@@ -1,0 +1,9 @@
+import { mainTabPages } from '#/ui/navigation/mainTabPages';
+
+/**
+ * The tab pages of the main screen that live in other features: each a `lazyScreen`, so its code is a
+ * chunk of its own that loads beside the main screen's. An empty slot shows the main screen's stand-in.
+ */
+export function registerMainTabs(): void {
+  mainTabPages.register({});
+}
