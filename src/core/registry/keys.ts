@@ -61,6 +61,18 @@ export interface NotificationControllerApi {
   getConversations(loadMore: boolean): Promise<void>;
 }
 
+/** What the receipt views use of the buildings browser's controller, under a unit's receipt list. */
+export interface MyBuildingsAndUnitsControllerApi {
+  /** Loads the selected unit's receipts; false asks for page 1 afresh. */
+  getUnitReciepts(isLoadMore?: boolean): unknown;
+}
+
+/** What the receipt views use of the debtor units' controller, under a debtor unit's receipt list. */
+export interface BadAccountControllerApi {
+  /** Loads the debtor unit's receipts; false asks for page 1 afresh. */
+  getUnitReceipts(isLoadMore?: boolean): unknown;
+}
+
 export const PublicControllerKey = new RegistryKey<PublicController>('PublicController');
 export const AuthControllerKey = new RegistryKey<AuthControllerApi>('AuthController');
 export const SocketControllerKey = new RegistryKey<SocketControllerApi>('SocketController');
@@ -72,3 +84,7 @@ export const SocketControllerFactoryKey = new RegistryKey<() => SocketController
   'SocketControllerFactory',
 );
 export const NotificationControllerKey = new RegistryKey<NotificationControllerApi>('NotificationController');
+export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUnitsControllerApi>(
+  'MyBuildingsAndUnitsController',
+);
+export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
