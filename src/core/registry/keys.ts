@@ -61,18 +61,6 @@ export interface NotificationControllerApi {
   getConversations(loadMore: boolean): Promise<void>;
 }
 
-/** What the receipt views use of the buildings browser's controller, under a unit's receipt list. */
-export interface MyBuildingsAndUnitsControllerApi {
-  /** Loads the selected unit's receipts; false asks for page 1 afresh. */
-  getUnitReciepts(isLoadMore?: boolean): unknown;
-}
-
-/** What the receipt views use of the debtor units' controller, under a debtor unit's receipt list. */
-export interface BadAccountControllerApi {
-  /** Loads the debtor unit's receipts; false asks for page 1 afresh. */
-  getUnitReceipts(isLoadMore?: boolean): unknown;
-}
-
 export const PublicControllerKey = new RegistryKey<PublicController>('PublicController');
 export const AuthControllerKey = new RegistryKey<AuthControllerApi>('AuthController');
 export const SocketControllerKey = new RegistryKey<SocketControllerApi>('SocketController');
@@ -84,6 +72,28 @@ export const SocketControllerFactoryKey = new RegistryKey<() => SocketController
   'SocketControllerFactory',
 );
 export const NotificationControllerKey = new RegistryKey<NotificationControllerApi>('NotificationController');
+
+/**
+ * What the receipt screens use of the buildings browser's controller: after a receipt of a unit's
+ * receipt list was changed or paid, they reload that list from its first page. Registered only while
+ * "/my-building-and-units" is in the stack; with none registered there is nothing to refresh.
+ */
+export interface MyBuildingsAndUnitsControllerApi {
+  readonly kind: 'MyBuildingsAndUnitsController';
+  /** Loads the selected unit's receipts: the first page, or the next one when `isLoadMore`. */
+  getUnitReciepts(isLoadMore: boolean): Promise<void>;
+}
+
+/**
+ * What the receipt screens use of a debtor unit's receipts controller: after a receipt of that list
+ * was paid they reload it from its first page. Registered only while its receipt list is open.
+ */
+export interface BadAccountControllerApi {
+  readonly kind: 'BadAccountController';
+  /** Loads the debtor unit's receipts: the first page, or the next one when `isLoadMore`. */
+  getUnitReceipts(isLoadMore: boolean): Promise<void>;
+}
+
 export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUnitsControllerApi>(
   'MyBuildingsAndUnitsController',
 );
