@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiProvider, isOk } from '#/core/api/ApiProvider';
-import type { NetworkResponse } from '#/core/api/ApiTypes';
 import {
   badAccountUnits,
   exchangeBoxProfit,
@@ -33,9 +32,8 @@ import { corePresenter, type NamedPlace } from '#/core/presenter/CorePresenter';
 import type { TabFade } from '#/core/public/FadeAnimationController';
 import { PagedList } from '#/core/public/PagedList';
 import { publicStrings } from '#/core/public/publicStrings';
-import { dataOf, readData, readDataList, readList, readPage } from '#/core/public/readAnswer';
+import { readData, readDataList, readList, readPage, redirectUrlOf } from '#/core/public/readAnswer';
 import type { TabController } from '#/core/public/TabController';
-import { isJsonObject, valueAt } from '#/core/readers/json';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { type AuthControllerApi, AuthControllerKey, NotificationControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
@@ -86,13 +84,6 @@ async function pickPlace<T extends NamedPlace>(
 ): Promise<T | undefined> {
   if (!context.isMounted) return undefined;
   return corePresenter.get().openPlacePicker(items, isLoading);
-}
-
-/** "redirect_url" inside "data" when it is a text. */
-function redirectUrlOf(response: NetworkResponse): string | undefined {
-  const data = dataOf(response);
-  const url = isJsonObject(data) ? valueAt(data, 'redirect_url') : undefined;
-  return typeof url === 'string' ? url : undefined;
 }
 
 /**
