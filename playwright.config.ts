@@ -18,7 +18,7 @@ export function systemChromium(): string {
 export const E2E_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT ?? 8797);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4183);
 /** The development server (StrictMode, as `npm start` serves it), for the tests under `e2e/dev/`. */
-export const E2E_DEV_APP_PORT = Number(process.env.E2E_DEV_APP_PORT ?? E2E_APP_PORT + 1);
+export const E2E_DEV_APP_PORT = Number(process.env.E2E_DEV_APP_PORT ?? E2E_APP_PORT + 100);
 const apiBase = `http://127.0.0.1:${E2E_FAKE_SERVER_PORT}`;
 
 export default defineConfig({

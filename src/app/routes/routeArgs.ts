@@ -1,7 +1,4 @@
-import {
-  type LocationOfUpdateListOfReceipts,
-  locationOfUpdateIndex,
-} from '#/core/enums/LocationOfUpdateListOfReceipts';
+import { locationOfUpdateIndex } from '#/core/enums/LocationOfUpdateListOfReceipts';
 import { CostModel } from '#/core/models/CostModel';
 import type {
   ComeFromAuthArgs,
