@@ -13,13 +13,13 @@ import { type AuthControllerApi, AuthControllerKey, PublicControllerKey } from '
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { getCreatedAtTime } from '#/core/utils/DateTexts';
 import { BoxHomeUserWidget } from '#/features/home/BoxHomeUserWidget';
-import { HomeRecieptWidget } from '#/features/home/HomeRecieptWidget';
 import styles from '#/features/home/HomeScreen.module.css';
 import { homeStrings } from '#/features/home/homeStrings';
 import { MainAlertBox } from '#/features/home/MainAlertBox';
 import { RecieptCardWidget } from '#/features/home/RecieptCardWidget';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BoxHomeManagerWidget } from '#/ui/boxes/BoxHomeManagerWidget';
+import { HomeRecieptWidget } from '#/ui/boxes/HomeRecieptWidget';
 import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';

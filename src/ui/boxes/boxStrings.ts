@@ -4,6 +4,7 @@ export const boxStrings = {
   reserveThisSpot: 'رزرو این جایگـــاه',
   financialBalance: 'تراز مالی',
   toman: 'تومان',
+  /** The fund box. */
   fund: {
     caption: 'موجودی صندوق',
     smsCredit: 'موجودی شارژ پیامک',
@@ -11,5 +12,12 @@ export const boxStrings = {
     days: ' روز',
     createReciept: 'ایجاد صورتحساب جدید',
     manageFund: 'مدیریت صندوق ساختمان',
+  },
+  /** The receipt tile. */
+  tile: {
+    createdAt: 'ساخته شده',
+    separator: ': ',
+    unit: 'واحد ',
+    toman: ' تومان',
   },
 } as const;
