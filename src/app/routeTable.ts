@@ -4,6 +4,7 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import type { IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
+import { BuildingStorageControllerKey } from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -27,8 +28,14 @@ const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
   'IntroScreen',
 );
 const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
-const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UserTransactionListScreen = lazyScreen(
+  () => import('#/features/fund/UserTransactionListScreen'),
+  'UserTransactionListScreen',
+);
+const BoxPerformanceScreen = lazyScreen(
+  () => import('#/features/fund/BoxPerformanceScreen'),
+  'BoxPerformanceScreen',
+);
 const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddNewBuildingUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddNewBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -47,8 +54,14 @@ const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
 const MyBuildingAndUnits = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BuildingStorageScreen = lazyScreen(
+  () => import('#/features/fund/BuildingStorageScreen'),
+  'BuildingStorageScreen',
+);
+const WithdrawBuildingStorageScreen = lazyScreen(
+  () => import('#/features/fund/WithdrawBuildingStorageScreen'),
+  'WithdrawBuildingStorageScreen',
+);
 const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -166,7 +179,10 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute(RouteNames.checkoutSubmit, routeGuards.userRequired, BuildingStorageScreen, routeArgs.none),
   defineRoute(
     RouteNames.buildingStorageWithdraw,
-    routeGuards.managerRequired,
+    routeGuards.all(
+      routeGuards.managerRequired,
+      routeGuards.controllerRequired(BuildingStorageControllerKey),
+    ),
     WithdrawBuildingStorageScreen,
     routeArgs.none,
   ),

@@ -1,4 +1,5 @@
 import { Routes, SPLASH_ROUTE } from '#/core/navigation/Routes';
+import { type RegistryKey, registry } from '#/core/registry/ControllerRegistry';
 
 /** Where a route opened with `extra` goes instead, or undefined to open it. */
 export type RouteGuard = (extra: unknown) => string | undefined;
@@ -11,6 +12,24 @@ export const routeGuards = {
     extra === undefined || extra === null ? SPLASH_ROUTE : undefined) as RouteGuard,
   userRequired: (() => (Routes.hasUserData ? undefined : SPLASH_ROUTE)) as RouteGuard,
   managerRequired: (() => (Routes.hasUserData && Routes.isManager ? undefined : SPLASH_ROUTE)) as RouteGuard,
+  /**
+   * A screen that works on the controller of the page beneath it: opened without that controller (by
+   * name, or brought back by the browser's forward button after that page closed) it goes to the splash.
+   */
+  controllerRequired:
+    (key: RegistryKey<unknown>): RouteGuard =>
+    () =>
+      registry.isRegistered(key) ? undefined : SPLASH_ROUTE,
+  /** The first guard that sends the route elsewhere wins. */
+  all:
+    (...guards: readonly RouteGuard[]): RouteGuard =>
+    (extra) => {
+      for (const guard of guards) {
+        const target = guard(extra);
+        if (target !== undefined) return target;
+      }
+      return undefined;
+    },
 };
 
 export type RouteGuardName = keyof typeof routeGuards;

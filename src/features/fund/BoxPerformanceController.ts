@@ -46,4 +46,6 @@ export class BoxPerformanceController {
   }
 }
 
-export const BoxPerformanceControllerKey = new RegistryKey<BoxPerformanceController>('BoxPerformanceController');
+export const BoxPerformanceControllerKey = new RegistryKey<BoxPerformanceController>(
+  'BoxPerformanceController',
+);

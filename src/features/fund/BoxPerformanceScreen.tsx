@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { toReadable } from '#/core/utils/HumanReadable';
-import { BoxPerformanceController, BoxPerformanceControllerKey } from '#/features/fund/BoxPerformanceController';
+import {
+  BoxPerformanceController,
+  BoxPerformanceControllerKey,
+} from '#/features/fund/BoxPerformanceController';
 import styles from '#/features/fund/BoxPerformanceScreen.module.css';
 import { fundStrings } from '#/features/fund/fundStrings';
 import type { TransactionModel } from '#/features/fund/TransactionModel';
@@ -97,7 +100,10 @@ const Body = observer(function Body({ controller }: { controller: BoxPerformance
 /** "/building/box/performance": every movement of the fund, read only. */
 export function BoxPerformanceScreen() {
   const context = useScreenContext();
-  const controller = useScreenController(BoxPerformanceControllerKey, () => new BoxPerformanceController(context));
+  const controller = useScreenController(
+    BoxPerformanceControllerKey,
+    () => new BoxPerformanceController(context),
+  );
   useEffect(() => controller.start(), [controller]);
   return (
     <main dir="rtl" className={styles.page}>

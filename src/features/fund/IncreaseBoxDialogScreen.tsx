@@ -24,7 +24,10 @@ interface Props {
 }
 
 /** The fund top-up: an amount, then a payment page in two taps. Its steps live in the fund controller. */
-export const IncreaseBoxDialogScreen = observer(function IncreaseBoxDialogScreen({ controller, handle }: Props) {
+export const IncreaseBoxDialogScreen = observer(function IncreaseBoxDialogScreen({
+  controller,
+  handle,
+}: Props) {
   const context = useScreenContext();
   const [amount] = useState(() => new TextEditingController());
   const hasUrl = controller.increaseBoxUrl !== '';
@@ -33,51 +36,43 @@ export const IncreaseBoxDialogScreen = observer(function IncreaseBoxDialogScreen
     else void controller.increaseBox(amount.text, context);
   };
   return (
-    <div
-      className={styles.backdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) handle.close();
-      }}
-      role="presentation"
-    >
-      <div className={styles.dialog} dir="rtl">
-        <MyText text={s.label} fontType={FontType.SemiBold} fontSize={14} />
-        <MyTextField
-          controller={amount}
-          labelText={s.field}
-          inputType={KeyboardType.number}
-          isReadble
-          hasBorder
-          textDirection="ltr"
-          textAlign="left"
+    <div className={styles.dialog} dir="rtl">
+      <MyText text={s.label} fontType={FontType.SemiBold} fontSize={14} />
+      <MyTextField
+        controller={amount}
+        labelText={s.field}
+        inputType={KeyboardType.number}
+        isReadble
+        hasBorder
+        textDirection="ltr"
+        textAlign="left"
+      />
+      <div className={styles.buttons}>
+        <MyTextButton
+          onTap={pay}
+          busy={controller.isIncreaseLoading}
+          color="var(--color-primary, #0066ff)"
+          radius={10}
+          height={45}
+          child={
+            <span className={styles.pay}>
+              <CustomSvg path="assets/svg/ic_wallet.svg" size={18} color="#FFFFFF" />
+              <MyText
+                text={hasUrl ? s.payOnline : s.prepare}
+                textColor="#FFFFFF"
+                fontType={FontType.SemiBold}
+                fontSize={14}
+              />
+            </span>
+          }
         />
-        <div className={styles.buttons}>
-          <MyTextButton
-            onTap={pay}
-            busy={controller.isIncreaseLoading}
-            color="var(--color-primary, #0066ff)"
-            radius={10}
-            height={45}
-            child={
-              <span className={styles.pay}>
-                <CustomSvg path="assets/svg/ic_wallet.svg" size={18} color="#FFFFFF" />
-                <MyText
-                  text={hasUrl ? s.payOnline : s.prepare}
-                  textColor="#FFFFFF"
-                  fontType={FontType.SemiBold}
-                  fontSize={14}
-                />
-              </span>
-            }
-          />
-          <MyTextButton
-            onTap={() => handle.close()}
-            color="var(--color-light-button, #e2eeff)"
-            radius={10}
-            height={45}
-            child={<MyText text={s.cancel} fontType={FontType.SemiBold} fontSize={14} textColor="#003A3E" />}
-          />
-        </div>
+        <MyTextButton
+          onTap={() => handle.close()}
+          color="var(--color-light-button, #e2eeff)"
+          radius={10}
+          height={45}
+          child={<MyText text={s.cancel} fontType={FontType.SemiBold} fontSize={14} textColor="#003A3E" />}
+        />
       </div>
     </div>
   );
@@ -97,6 +92,7 @@ export function openIncreaseBoxDialog(context: ScreenContext): Promise<void> {
       closeOnDrag: false,
       scrollControlled: true,
       transparent: true,
+      centred: true,
       label: s.label,
     })
     .then(() => undefined);

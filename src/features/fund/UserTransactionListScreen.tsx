@@ -8,7 +8,10 @@ import { useScreenController } from '#/ui/navigation/useScreenController';
 
 /** "/transaction/list": declared, and reached by nothing in the app; its list has no source. */
 export function UserTransactionListScreen() {
-  const controller = useScreenController(UserTransactionListControllerKey, () => new UserTransactionListController());
+  const controller = useScreenController(
+    UserTransactionListControllerKey,
+    () => new UserTransactionListController(),
+  );
   return (
     <main dir="rtl" style={{ paddingTop: 'calc(env(safe-area-inset-top, 0px) + 14px)' }}>
       <BackButtonWidget title={fundStrings.transactions.title} />

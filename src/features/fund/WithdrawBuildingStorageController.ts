@@ -5,7 +5,7 @@ import { getFees, submitCheckout } from '#/core/api/FundApi';
 import { readList } from '#/core/public/readAnswer';
 import { parseIntegerText, textOf } from '#/core/readers/integers';
 import { isJsonObject, valueAt } from '#/core/readers/json';
-import { registry, RegistryKey } from '#/core/registry/ControllerRegistry';
+import { RegistryKey, registry } from '#/core/registry/ControllerRegistry';
 import {
   type AuthControllerApi,
   AuthControllerKey,
@@ -18,7 +18,7 @@ import { toReadable } from '#/core/utils/HumanReadable';
 import { padNumber } from '#/core/utils/JalaliCalendar';
 import { FeeModel } from '#/features/fund/FeeModel';
 import { fundStrings } from '#/features/fund/fundStrings';
-import { type WithdrawSuccessTexts, WithdrawSuccessModal } from '#/features/fund/WithdrawSuccessModal';
+import { WithdrawSuccessModal, type WithdrawSuccessTexts } from '#/features/fund/WithdrawSuccessModal';
 import { ConfirmationTimerDialog } from '#/ui/dialogs/ConfirmationTimerDialog';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { checkResponse } from '#/ui/sheets/checkResponse';

@@ -85,7 +85,11 @@ const Options = observer(function Options({ controller }: { controller: Withdraw
   );
 });
 
-const FinalPrice = observer(function FinalPrice({ controller }: { controller: WithdrawBuildingStorageController }) {
+const FinalPrice = observer(function FinalPrice({
+  controller,
+}: {
+  controller: WithdrawBuildingStorageController;
+}) {
   return (
     <div className={styles.priceRow}>
       <span className={styles.tile}>

@@ -128,7 +128,13 @@ function WithdrawSuccessContent({ texts, buttons }: { texts: WithdrawSuccessText
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The copy outside the screen (left of it by its own width and 50 more), as tall as it needs. */
-function PictureCopy({ texts, onReady }: { texts: WithdrawSuccessTexts; onReady: (el: HTMLDivElement) => void }) {
+function PictureCopy({
+  texts,
+  onReady,
+}: {
+  texts: WithdrawSuccessTexts;
+  onReady: (el: HTMLDivElement) => void;
+}) {
   const background = useAssetUrl(BACKGROUND);
   const width = window.innerWidth;
   return createPortal(

@@ -17,7 +17,7 @@ export interface BoxHomeManagerWidgetProps {
   /** The home tab's form: also the SMS credit, the day count and the two actions. */
   readonly isFull: boolean;
   readonly authController: AuthControllerApi;
-  /** Shown right under the fund row (the fund screen's buttons). */
+  /** Shown under the fund row, below a thin line (the fund screen's buttons). */
   readonly footer?: ReactNode;
 }
 
@@ -63,7 +63,12 @@ export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
       picture="assets/image/ic_safe_box.png"
       pictureSize={isFull ? 72 : 56}
     >
-      {footer}
+      {footer === undefined ? null : (
+        <div className={styles.lower}>
+          <div className={styles.divider} />
+          {footer}
+        </div>
+      )}
       {isFull ? (
         <div className={styles.lower}>
           <div className={styles.row}>
