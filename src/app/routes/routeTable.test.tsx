@@ -5,6 +5,8 @@ import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/
 import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { type BuildingStorageControllerApi, BuildingStorageControllerKey } from '#/core/registry/keys';
 import { StackView } from '#/ui/navigation/StackView';
 
 const extraRequired = [
@@ -83,6 +85,16 @@ describe('the route table', () => {
       }
     }
     expect(landings).toEqual(expected);
+  });
+
+  it('opens the withdrawal for a manager only while the fund screen has its controller registered', () => {
+    signInAs('manager');
+    expect(landing('/building/storage/withdraw')).toBe('/splash');
+    registry.replace(BuildingStorageControllerKey, {} as BuildingStorageControllerApi);
+    expect(landing('/building/storage/withdraw')).toBe('/building/storage/withdraw');
+    signInAs('resident');
+    expect(landing('/building/storage/withdraw')).toBe('/splash');
+    registry.delete(BuildingStorageControllerKey);
   });
 
   it('checks the guard each time a route opens, with the profile of that moment', () => {

@@ -105,7 +105,10 @@ function withdraw(context: ScreenContext): void {
 /** "/checkout/submit": the building fund, its top-up, savings and withdrawal requests. */
 export function BuildingStorageScreen() {
   const context = useScreenContext();
-  const controller = useScreenController(BuildingStorageControllerKey, () => new BuildingStorageController(context));
+  const controller = useScreenController(
+    BuildingStorageControllerKey,
+    () => new BuildingStorageController(context),
+  );
   const [auth] = useState(() => registry.find(AuthControllerKey));
   const [shared] = useState(() => registry.find(PublicControllerKey));
   useEffect(() => controller.start(), [controller]);
