@@ -1,71 +1,97 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+/** How close to the end of its content a list counts as near the end, in pixels. */
+export const NEAR_END_PX = 200;
+
+type Scroller = HTMLElement | Window;
 
 export interface NearEndOptions {
-  /** How close to the end (px) counts as the end. */
-  readonly distance?: number;
-  /** The number of rows; when it changes (a page came in) the position is looked at again. */
-  readonly itemCount: number;
+  /**
+   * The number of rows, for a list that wants the next page as soon as one comes in while the user is
+   * still at the end: when it changes, the position is looked at again.
+   */
+  readonly itemCount?: number;
 }
 
-export const NEAR_END_DISTANCE = 200;
-
-/** The list overflows its area, so it has an end to come near. */
-function fills(list: HTMLElement): boolean {
-  return list.scrollHeight - list.clientHeight > 0;
+function metrics(scroller: Scroller): { top: number; height: number; content: number } {
+  if (scroller instanceof Window) {
+    return {
+      top: scroller.scrollY,
+      height: scroller.innerHeight,
+      content: document.documentElement.scrollHeight,
+    };
+  }
+  return { top: scroller.scrollTop, height: scroller.clientHeight, content: scroller.scrollHeight };
 }
 
-function isNearEnd(list: HTMLElement, distance: number): boolean {
-  return list.scrollTop >= list.scrollHeight - list.clientHeight - distance;
+function isNearEnd(scroller: Scroller, threshold: number): boolean {
+  const { top, height, content } = metrics(scroller);
+  return top + height >= content - threshold;
+}
+
+/** The content overflows the scroller, so it has an end that scrolling comes near. */
+function fills(scroller: Scroller): boolean {
+  const { height, content } = metrics(scroller);
+  return content > height;
 }
 
 /**
- * Calls `onNearEnd` when the user has scrolled a list to within `distance` of its end, and again after
- * each page while it is still there. A list that does not fill its area has no scroll: there, a drag
- * or a wheel turn on it counts as reaching the end. Nothing is asked before the user has moved the
- * list. Returns the ref for the scrolling element.
+ * Calls `onNearEnd` on every scroll that leaves the scroller within `threshold` pixels of its end;
+ * the caller's own guard drops the calls it does not want. A list too short to fill its area never
+ * scrolls: there a drag or a wheel turn counts as reaching the end, and nothing is asked by itself.
+ * With `itemCount`, a page that arrives while the user is still at the end is followed by the next.
+ * Returns the ref for the scrolling element (a virtualized list's `scrollerRef`).
  */
-export function useNearEnd<T extends HTMLElement>(
+export function useNearEnd(
   onNearEnd: () => void,
-  { distance = NEAR_END_DISTANCE, itemCount }: NearEndOptions,
-): (element: T | null) => void {
-  const [list, setList] = useState<T | null>(null);
-  const action = useRef(onNearEnd);
-  action.current = onNearEnd;
+  threshold = NEAR_END_PX,
+  { itemCount }: NearEndOptions = {},
+): (scroller: Scroller | null) => void {
+  const callback = useRef(onNearEnd);
+  callback.current = onNearEnd;
+  const detach = useRef<(() => void) | undefined>(undefined);
+  const current = useRef<Scroller | null>(null);
+  // Only once the user has moved the list: a first page never asks for the next by itself.
   const moved = useRef(false);
+  useEffect(() => () => detach.current?.(), []);
 
   useEffect(() => {
-    if (list === null) return;
-    const onScroll = () => {
-      moved.current = true;
-      if (isNearEnd(list, distance)) action.current();
-    };
-    const onMove = () => {
-      moved.current = true;
-      if (!fills(list)) action.current();
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.buttons !== 0) onMove();
-    };
-    list.addEventListener('scroll', onScroll, { passive: true });
-    list.addEventListener('wheel', onMove, { passive: true });
-    list.addEventListener('touchmove', onMove, { passive: true });
-    list.addEventListener('pointermove', onPointerMove, { passive: true });
-    return () => {
-      list.removeEventListener('scroll', onScroll);
-      list.removeEventListener('wheel', onMove);
-      list.removeEventListener('touchmove', onMove);
-      list.removeEventListener('pointermove', onPointerMove);
-    };
-  }, [list, distance]);
-
-  useEffect(() => {
-    // A new page while the user is still at the end: ask for the one after it.
-    if (list === null || itemCount === 0 || !moved.current) return;
+    const scroller = current.current;
+    if (itemCount === undefined || scroller === null || !moved.current) return;
     const frame = requestAnimationFrame(() => {
-      if (fills(list) && isNearEnd(list, distance)) action.current();
+      if (fills(scroller) && isNearEnd(scroller, threshold)) callback.current();
     });
     return () => cancelAnimationFrame(frame);
-  }, [list, itemCount, distance]);
+  }, [itemCount, threshold]);
 
-  return setList;
+  return useCallback(
+    (scroller: Scroller | null) => {
+      detach.current?.();
+      detach.current = undefined;
+      current.current = scroller;
+      if (scroller === null) return;
+      const onScroll = () => {
+        moved.current = true;
+        if (isNearEnd(scroller, threshold)) callback.current();
+      };
+      const onMove = () => {
+        moved.current = true;
+        if (!fills(scroller)) callback.current();
+      };
+      const onPointerMove = (event: Event) => {
+        if ((event as PointerEvent).buttons !== 0) onMove();
+      };
+      const listeners: [string, EventListener][] = [
+        ['scroll', onScroll],
+        ['wheel', onMove],
+        ['touchmove', onMove],
+        ['pointermove', onPointerMove],
+      ];
+      for (const [type, listener] of listeners) scroller.addEventListener(type, listener, { passive: true });
+      detach.current = () => {
+        for (const [type, listener] of listeners) scroller.removeEventListener(type, listener);
+      };
+    },
+    [threshold],
+  );
 }
