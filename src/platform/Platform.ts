@@ -119,6 +119,21 @@ export interface DocumentsFolder {
   writeFile(name: string, bytes: Uint8Array): Promise<string>;
 }
 
+/** What a plain GET brought back. */
+export interface PlainHttpAnswer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+export interface PlainHttp {
+  /**
+   * A GET of an outside address without the app's headers. On the device it goes through the native
+   * HTTP stack, which the page's content-security policy does not govern; in the browser it is a fetch
+   * that the policy limits to the app's own server. Rejects when nothing came back.
+   */
+  get(url: string): Promise<PlainHttpAnswer>;
+}
+
 export interface PackageInfo {
   readonly versionName: string;
   readonly buildNumber: number;
@@ -173,6 +188,7 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly gallery: Gallery;
   readonly documents: DocumentsFolder;
+  readonly plainHttp: PlainHttp;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;

@@ -1,6 +1,7 @@
 import { loadWebSentry } from '#/platform/crash/loadSentry';
 import { SentryCrashReporter } from '#/platform/crash/SentryCrashReporter';
 import type { PermissionState, Platform } from '#/platform/Platform';
+import { fetchPlainHttp } from '#/platform/web/fetchPlainHttp';
 import { PlainTokenStore } from '#/platform/web/PlainTokenStore';
 import { WebFiles } from '#/platform/web/WebFiles';
 import { WebImagePicker } from '#/platform/web/WebImagePicker';
@@ -49,6 +50,7 @@ export function createWebPlatform(): Platform {
     clipboard: { writeText: copy },
     gallery: files,
     documents: files,
+    plainHttp: fetchPlainHttp,
     appInfo: {
       getPackageInfo: async () => webPackageInfo(),
       getDeviceInfo: async () => ({ platform: 'web' }),

@@ -18,6 +18,7 @@ import type {
   PackageInfo,
   PermissionState,
   PickedImage,
+  PlainHttp,
   Platform,
   PushMessage,
   PushMessaging,
@@ -29,6 +30,7 @@ import type {
   UrlOpener,
 } from '#/platform/Platform';
 import { isOpenableUrl } from '#/platform/urlPolicy';
+import { fetchPlainHttp } from '#/platform/web/fetchPlainHttp';
 import { PlainTokenStore } from '#/platform/web/PlainTokenStore';
 import { memoryStorage, WebKeyValueStore } from '#/platform/web/WebKeyValueStore';
 
@@ -92,6 +94,8 @@ export class FakePlatform implements Platform {
   readonly clipboard: Clipboard;
   readonly gallery: Gallery;
   readonly documents: DocumentsFolder;
+  /** A bare fetch, as in the browser build; tests stub the global fetch. */
+  readonly plainHttp: PlainHttp = fetchPlainHttp;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
