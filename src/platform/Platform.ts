@@ -35,6 +35,11 @@ export interface PushPermissionOptions {
 }
 
 export interface PushMessaging {
+  /**
+   * Whether this build can use push at all (on the device: the Android build carries Firebase's
+   * configuration file). Without it the push service must not be touched.
+   */
+  isConfigured(): Promise<boolean>;
   initialize(): Promise<void>;
   requestPermission(options: PushPermissionOptions): Promise<boolean>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;

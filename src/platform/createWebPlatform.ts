@@ -19,6 +19,8 @@ export function createWebPlatform(): Platform {
     store,
     secureStore: new PlainTokenStore(store),
     push: {
+      // The browser has no push service: the set-up runs and does nothing.
+      isConfigured: async () => true,
       initialize: async () => {},
       requestPermission: async () => false,
       setAutoInitEnabled: async () => {},

@@ -62,6 +62,8 @@ export class FakePlatform implements Platform {
   nextPickedImage: PickedImage | null = null;
   deviceContacts: DeviceContact[] = [];
   pushToken: string | null = 'fake-push-token';
+  /** Whether the build carries a push configuration. */
+  pushConfigured = true;
   /** Addresses the URL opener refuses besides those it never opens. */
   refuseUrl: (url: string) => boolean = () => false;
   galleryAccepts = true;
@@ -131,6 +133,10 @@ export class FakePlatform implements Platform {
     const fake = this;
 
     this.push = {
+      isConfigured: async () => {
+        rec('push', 'isConfigured');
+        return this.pushConfigured;
+      },
       initialize: async () => rec('push', 'initialize'),
       requestPermission: async (options: PushPermissionOptions) => {
         rec('push', 'requestPermission', options);
