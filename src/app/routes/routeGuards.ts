@@ -4,7 +4,7 @@ import { type RegistryKey, registry } from '#/core/registry/ControllerRegistry';
 /** Where a route opened with `extra` goes instead, or undefined to open it. */
 export type RouteGuard = (extra: unknown) => string | undefined;
 
-/** The four guards of the route table; each failure goes to the splash, which decides again. */
+/** The guards of the route table; each failure goes to the splash, which decides again. */
 export const routeGuards = {
   none: (() => undefined) as RouteGuard,
   /** Any extra value passes, an empty map included; only none fails. */
@@ -13,13 +13,13 @@ export const routeGuards = {
   userRequired: (() => (Routes.hasUserData ? undefined : SPLASH_ROUTE)) as RouteGuard,
   managerRequired: (() => (Routes.hasUserData && Routes.isManager ? undefined : SPLASH_ROUTE)) as RouteGuard,
   /**
-   * A screen that works on the controller of the page beneath it: opened without that controller (by
-   * name, or brought back by the browser's forward button after that page closed) it goes to the splash.
+   * For a screen that works on a controller it does not make (the list beneath it): a signed-in user
+   * and that controller registered, else the splash.
    */
   controllerRequired:
     (key: RegistryKey<unknown>): RouteGuard =>
     () =>
-      registry.isRegistered(key) ? undefined : SPLASH_ROUTE,
+      Routes.hasUserData && registry.isRegistered(key) ? undefined : SPLASH_ROUTE,
   /** The first guard that sends the route elsewhere wins. */
   all:
     (...guards: readonly RouteGuard[]): RouteGuard =>
