@@ -7,6 +7,8 @@ import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { type BuildingStorageControllerApi, BuildingStorageControllerKey } from '#/core/registry/keys';
+import { installPlatform } from '#/platform/currentPlatform';
+import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { StackView } from '#/ui/navigation/StackView';
 
 const extraRequired = [
@@ -56,6 +58,8 @@ function landing(name: string, extra?: unknown): string | undefined {
 }
 
 beforeEach(() => {
+  // A splash left on screen goes on with its start-up after 1 s, on a slow run before the case ends.
+  installPlatform(createFakePlatform());
   startRouterAt();
 });
 afterEach(() => Routes.reset());
