@@ -10,7 +10,7 @@ import { type SeenUsersLoader, SeenViewersPopup } from '#/features/messaging/See
 import { cssColor } from '#/ui/assets/Color';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
-import type { PressPoint } from '#/ui/components/useLongPress';
+import type { LongPressPoint } from '#/ui/components/useLongPress';
 import { useObjectUrl } from '#/ui/components/useObjectUrl';
 
 /** At most this many award icons stand in the title row. */
@@ -245,7 +245,7 @@ function StatusRow(props: ChatItemWidgetProps & { timeText: string }) {
     likeStatus = LikeDislikeStatus.none,
   } = props;
   const { likeCount = 0, dislikeCount = 0, seenCount = 0 } = props;
-  const [viewersAt, setViewersAt] = useState<PressPoint | undefined>(undefined);
+  const [viewersAt, setViewersAt] = useState<LongPressPoint | undefined>(undefined);
   const liked = likeStatus === LikeDislikeStatus.liked;
   const disliked = likeStatus === LikeDislikeStatus.disliked;
 

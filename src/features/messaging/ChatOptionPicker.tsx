@@ -3,7 +3,7 @@ import styles from '#/features/messaging/ChatSendBox.module.css';
 import { chatKitStrings } from '#/features/messaging/chatKitStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { PointPopup } from '#/ui/components/PointPopup';
-import type { PressPoint } from '#/ui/components/useLongPress';
+import type { LongPressPoint } from '#/ui/components/useLongPress';
 import { useKeyboardInset } from '#/ui/overlay/useKeyboardInset';
 
 /** The menu opens this long after its icon is tapped. */
@@ -53,7 +53,7 @@ export function ChatOptionPicker(props: ChatOptionPickerProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboard = useRef(0);
   keyboard.current = useKeyboardInset();
-  const [openAt, setOpenAt] = useState<PressPoint | undefined>(undefined);
+  const [openAt, setOpenAt] = useState<LongPressPoint | undefined>(undefined);
   // Gone from the screen: the menu that was about to open never does.
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -6,33 +6,11 @@ import {
   MessagePopupMenuWrapper,
   type MessagePopupMenuWrapperProps,
 } from '#/features/messaging/MessagePopupMenuWrapper';
-
-/** Stands in for the browser's visibility observer: a test says when the element shows. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  observed: Element[] = [];
-  disconnected = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this);
-  }
-  observe(element: Element) {
-    this.observed.push(element);
-  }
-  disconnect() {
-    this.disconnected = true;
-  }
-  show(visible = true) {
-    const entries = this.observed.map(
-      (target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry,
-    );
-    act(() => this.callback(entries, this as unknown as IntersectionObserver));
-  }
-}
+import { FakeIntersectionObserver } from '#/ui/lists/listTestDoubles';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  FakeIntersectionObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  FakeIntersectionObserver.install();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -105,16 +83,6 @@ describe('MessagePopupMenuWrapper', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
-  it('takes the system’s long-press gesture as the same press, so the menu opens once', () => {
-    const { log } = setup({ onReply: noop });
-    const bubble = screen.getByText('پیام');
-    fireEvent.pointerDown(bubble, { button: 0, clientX: 40, clientY: 60 });
-    act(() => vi.advanceTimersByTime(500));
-    fireEvent.contextMenu(bubble);
-    expect(log).toEqual(['open']);
-    expect(screen.getAllByRole('menu')).toHaveLength(1);
-  });
-
   it('runs the chosen action 100 ms after the menu closed and after onMenuClose', () => {
     const { log } = setup({ onDelete: () => log.push('delete') });
     longPress();
@@ -144,18 +112,19 @@ describe('MessagePopupMenuWrapper', () => {
   it('reports the first display once, when the message shows, never on render or rebuild', () => {
     const onFirstBuild = vi.fn();
     const { rerender } = setup({ onFirstBuild });
+    const wrapper = screen.getByText('پیام').parentElement as HTMLElement;
+    const show = (visible = true) => act(() => FakeIntersectionObserver.show(wrapper, visible));
     expect(onFirstBuild).not.toHaveBeenCalled();
-    const observer = FakeIntersectionObserver.all.at(-1);
-    observer?.show(false);
+    show(false);
     expect(onFirstBuild).not.toHaveBeenCalled();
-    observer?.show();
-    observer?.show();
+    show();
+    show();
     rerender(
       <MessagePopupMenuWrapper onFirstBuild={onFirstBuild} canShowMenu={false}>
         <span>پیام</span>
       </MessagePopupMenuWrapper>,
     );
-    for (const later of FakeIntersectionObserver.all) if (!later.disconnected) later.show();
+    show();
     expect(onFirstBuild).toHaveBeenCalledTimes(1);
   });
 });

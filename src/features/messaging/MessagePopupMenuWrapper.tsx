@@ -3,7 +3,7 @@ import { chatKitStrings } from '#/features/messaging/chatKitStrings';
 import { MessageMenuItem } from '#/features/messaging/MessageMenuItem';
 import styles from '#/features/messaging/MessagePopupMenuWrapper.module.css';
 import { PointPopup } from '#/ui/components/PointPopup';
-import { type PressPoint, useLongPress } from '#/ui/components/useLongPress';
+import { type LongPressPoint, useLongPress } from '#/ui/components/useLongPress';
 import { useFirstVisible } from '#/ui/lists/useFirstVisible';
 
 /** A chosen action runs this long after its menu has closed. */
@@ -36,17 +36,18 @@ interface Entry {
 /** A message's long-press menu: only the actions it is given, always in this order. */
 export function MessagePopupMenuWrapper(props: MessagePopupMenuWrapperProps) {
   const { canShowMenu = false, onMenuOpen, onMenuClose } = props;
-  const [openAt, setOpenAt] = useState<PressPoint | undefined>(undefined);
+  const [openAt, setOpenAt] = useState<LongPressPoint | undefined>(undefined);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
-  const seen = useFirstVisible(props.onFirstBuild);
+  const { onFirstBuild } = props;
+  const seen = useFirstVisible<HTMLDivElement>(() => onFirstBuild?.(), {
+    enabled: onFirstBuild !== undefined,
+  });
 
-  const press = useLongPress({
-    onLongPress(point) {
-      if (!canShowMenu) return;
-      onMenuOpen?.();
-      setOpenAt(point);
-    },
+  const press = useLongPress((point) => {
+    if (!canShowMenu) return;
+    onMenuOpen?.();
+    setOpenAt(point);
   });
 
   const entries: Entry[] = [
@@ -74,8 +75,11 @@ export function MessagePopupMenuWrapper(props: MessagePopupMenuWrapperProps) {
   };
 
   return (
-    <div ref={seen} className={styles.wrapper} {...press}>
-      {props.children}
+    <>
+      <div ref={seen} className={styles.wrapper} {...press}>
+        {props.children}
+      </div>
+      {/* Beside the pressed element, not in it: a click in the menu is not the press's click. */}
       {openAt ? (
         <PointPopup
           point={openAt}
@@ -96,6 +100,6 @@ export function MessagePopupMenuWrapper(props: MessagePopupMenuWrapperProps) {
           ))}
         </PointPopup>
       ) : null}
-    </div>
+    </>
   );
 }

@@ -4,12 +4,12 @@ import type { ProfileModel } from '#/core/models/ProfileModel';
 import styles from '#/features/messaging/ChatItemWidget.module.css';
 import { chatKitStrings } from '#/features/messaging/chatKitStrings';
 import { PointPopup } from '#/ui/components/PointPopup';
-import type { PressPoint } from '#/ui/components/useLongPress';
+import type { LongPressPoint } from '#/ui/components/useLongPress';
 
 export type SeenUsersLoader = (messageId: number) => Promise<readonly ProfileModel[]>;
 
 export interface SeenViewersPopupProps {
-  readonly point: PressPoint;
+  readonly point: LongPressPoint;
   readonly seenCount: number;
   readonly messageId?: number;
   readonly loadSeenUsers?: SeenUsersLoader;

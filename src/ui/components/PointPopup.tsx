@@ -10,14 +10,14 @@ import {
 import { createPortal } from 'react-dom';
 import { Routes } from '#/core/navigation/Routes';
 import styles from '#/ui/components/PointPopup.module.css';
-import type { PressPoint } from '#/ui/components/useLongPress';
+import type { LongPressPoint } from '#/ui/components/useLongPress';
 
 /** Room kept between a pop-up and the screen's edges. */
 const EDGE_PX = 8;
 
 export interface PointPopupProps {
   /** Where the finger touched; the pop-up opens there, moved inside the screen when it would not fit. */
-  readonly point: PressPoint;
+  readonly point: LongPressPoint;
   readonly width: number;
   readonly maxHeight?: number;
   /** A tap outside, Escape or the back press. */

@@ -1,27 +1,42 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+export interface FirstVisibleOptions {
+  /** False: nothing is watched (the row is not the one that triggers). */
+  readonly enabled?: boolean;
+  /**
+   * True (the default): at most once for the element. False: each time it comes into view again after
+   * it has left it, so a trigger whose work failed can be tried again.
+   */
+  readonly once?: boolean;
+}
 
 /**
- * Calls `onFirstVisible` once, the first time the element shows on screen; never while rendering
- * and never again for the same element. Returns the ref for that element.
+ * Calls `onVisible` when the element comes into view, never on render: "seen when first built" and
+ * "the next page when this row is built". Returns the ref for the element.
  */
-export function useFirstVisible(onFirstVisible: (() => void) | undefined): (element: Element | null) => void {
-  const callback = useRef(onFirstVisible);
-  callback.current = onFirstVisible;
-  const done = useRef(false);
-  const observer = useRef<IntersectionObserver | undefined>(undefined);
-  useEffect(() => () => observer.current?.disconnect(), []);
+export function useFirstVisible<T extends Element>(
+  onVisible: () => void,
+  { enabled = true, once = true }: FirstVisibleOptions = {},
+): (element: T | null) => void {
+  const [element, setElement] = useState<T | null>(null);
+  const action = useRef(onVisible);
+  action.current = onVisible;
+  const fired = useRef(false);
 
-  return useCallback((element: Element | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (element === null || done.current) return;
-    const seen = new IntersectionObserver((entries) => {
-      if (done.current || !entries.some((entry) => entry.isIntersecting)) return;
-      done.current = true;
-      seen.disconnect();
-      callback.current?.();
+  useEffect(() => {
+    if (!enabled || element === null || (once && fired.current)) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      if (once) {
+        if (fired.current) return;
+        fired.current = true;
+        observer.disconnect();
+      }
+      action.current();
     });
-    seen.observe(element);
-    observer.current = seen;
-  }, []);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, enabled, once]);
+
+  return setElement;
 }
