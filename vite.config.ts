@@ -25,6 +25,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Read by the size check (.size-limit.cjs) to find the start-up path and each screen's chunk.
+      manifest: true,
       chunkSizeWarningLimit: 600,
       // The browser tests' bundle also carries a page of the shared components; the app's never does.
       rollupOptions:
