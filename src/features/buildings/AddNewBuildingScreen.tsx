@@ -10,7 +10,7 @@ import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
@@ -57,7 +57,7 @@ function BuildingNameInfo() {
 
 /** "/building/add": the form that registers the building the user manages. */
 export const AddNewBuildingScreen = observer(function AddNewBuildingScreen(_props: object) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(AddBuildingControllerKey, () => new AddBuildingController(context));
   const stateChosen = controller.selectedState.id !== undefined;
   const cityChosen = controller.selectedCity.id !== undefined;

@@ -12,7 +12,7 @@ import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
 const s = buildingStrings.units;
 
@@ -25,7 +25,7 @@ export interface AddNewBuildingUnitScreenProps {
 export const AddNewBuildingUnitScreen = observer(function AddNewBuildingUnitScreen({
   comeFromAuth,
 }: AddNewBuildingUnitScreenProps) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(AddUnitsToBuildingControllerKey, () => {
     const made = new AddUnitsToBuildingController(context);
     made.comeFromAuth = comeFromAuth;

@@ -10,7 +10,7 @@ import {
 import own from '#/features/buildings/TestBuildingScreen.module.css';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
 
 const s = buildingStrings.test;
@@ -56,7 +56,7 @@ export interface TestBuildingScreenProps {
 export const TestBuildingScreen = observer(function TestBuildingScreen({
   comeFromAuth,
 }: TestBuildingScreenProps) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(TestBuildingControllerKey, () => {
     const made = new TestBuildingController(context);
     made.isComeFromAuth = comeFromAuth;
