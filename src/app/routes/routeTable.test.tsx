@@ -58,7 +58,7 @@ function landing(name: string, extra?: unknown): string | undefined {
 }
 
 beforeEach(() => {
-  // A splash left on screen goes on with its start-up after 1 s, on a slow run before the case ends.
+  // A splash drawn by a case starts its 1 s wait; on a busy machine it ends inside the case.
   installPlatform(createFakePlatform());
   startRouterAt();
 });

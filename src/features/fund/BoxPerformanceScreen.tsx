@@ -13,7 +13,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
 
@@ -99,7 +99,7 @@ const Body = observer(function Body({ controller }: { controller: BoxPerformance
 
 /** "/building/box/performance": every movement of the fund, read only. */
 export function BoxPerformanceScreen() {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(
     BoxPerformanceControllerKey,
     () => new BoxPerformanceController(context),

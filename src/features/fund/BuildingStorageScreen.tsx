@@ -24,7 +24,7 @@ import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { TransferBoxToSavingButton } from '#/ui/public/TransferBoxToSavingButton';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { showMessage } from '#/ui/sheets/MessageSheets';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
@@ -104,7 +104,7 @@ function withdraw(context: ScreenContext): void {
 
 /** "/checkout/submit": the building fund, its top-up, savings and withdrawal requests. */
 export function BuildingStorageScreen() {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(
     BuildingStorageControllerKey,
     () => new BuildingStorageController(context),

@@ -24,7 +24,7 @@ import { CustomCheckbox } from '#/ui/fields/CustomCheckbox';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import { useRequiredController, useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { showMessage } from '#/ui/sheets/MessageSheets';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
@@ -144,7 +144,7 @@ function capText(max: number | undefined): string {
 }
 
 const WithdrawForm = observer(function WithdrawForm({ storage }: { storage: BuildingStorageControllerApi }) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(
     WithdrawBuildingStorageControllerKey,
     () => new WithdrawBuildingStorageController(context, storage),
