@@ -54,6 +54,13 @@ export function dataOf(response: NetworkResponse): unknown {
   return valueAt(response.data, 'data') ?? undefined;
 }
 
+/** "redirect_url" inside the "data" of a successful answer when it is a text: a payment page's address. */
+export function redirectUrlOf(response: NetworkResponse): string | undefined {
+  const data = dataOf(response);
+  const url = isJsonObject(data) ? valueAt(data, 'redirect_url') : undefined;
+  return typeof url === 'string' ? url : undefined;
+}
+
 /** The "data" of a successful answer read with `read`; undefined when absent or unreadable. */
 export function readData<T>(response: NetworkResponse, read: (json: unknown) => T): T | undefined {
   const data = dataOf(response);
