@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { clearFakeServerLog, fakeServerLog, resetFakeServer, scriptFakeServer } from './fakeServer';
+import {
+  clearFakeServerLog,
+  fakeServerLog,
+  fakeServerUrl,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
 
 const TOKENS = {
   resident: 'demo-token-resident',
@@ -67,7 +73,7 @@ const validOrder = {
   mobile: '۰۹۱۲۳۴۵۶۷۸۹',
 };
 
-const snackbar = (page: Page) => page.getByRole('status');
+const snackbar = (page: Page) => page.locator('[role="status"][data-kind]');
 const orders = async (request: Parameters<typeof fakeServerLog>[0]) =>
   (await fakeServerLog(request)).filter((r) => r.path === ORDER_PATH);
 
@@ -114,9 +120,9 @@ test.describe('the access-control menu and the order form', () => {
     page,
     request,
   }) => {
-    await scriptFakeServer(request, 'POST', ORDER_PATH, {
-      body: { data: { payment_url: 'https://pay.example/order/7' } },
-    });
+    // An address of the fake server, so that the new page has something to load.
+    const address = `${fakeServerUrl}/media/order-7.png`;
+    await scriptFakeServer(request, 'POST', ORDER_PATH, { body: { data: { payment_url: address } } });
     await openAs(page, 'resident');
     await openOrderForm(page);
     const form = shown(page, '/access-control/order');
@@ -137,7 +143,7 @@ test.describe('the access-control menu and the order form', () => {
 
     const opened = page.context().waitForEvent('page');
     await form.getByRole('button', { name: 'پرداخت' }).click();
-    expect((await opened).url()).toBe('https://pay.example/order/7');
+    expect((await opened).url()).toBe(address);
     await form.getByRole('button', { name: 'افزایش تعداد تگها' }).click();
     await expect(form.getByRole('button', { name: 'ثبت سفارش' })).toBeVisible();
   });
