@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -67,6 +68,8 @@ function ActionButton({
 /** "/access-control": what the access-control device does, and the way to order it. */
 export function AccessControlScreen(_props: object) {
   const picture = useAssetUrl('assets/image/bg_access_control.png');
+  // The order form is the one way on from here: its code comes while the user reads.
+  useEffect(() => Routes.preload(RouteNames.accessControlOrder), []);
   return (
     <main className={styles.page} dir="rtl">
       <div
