@@ -33,18 +33,10 @@ async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
 const shown = (page: Page, route: string) =>
   page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
 
-/**
- * The menu as the account tab's "کنترل دسترسی" opens it, with an empty map, through the route door of
- * the test build.
- */
+/** The account tab's "کنترل دسترسی", which every signed-in user has. */
 async function openMenu(page: Page): Promise<void> {
-  // The push settles only when the page leaves again: nothing to wait for.
-  await page.evaluate(() => {
-    void (window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown } }).kelvorRoutes.push(
-      '/access-control',
-      {},
-    );
-  });
+  await page.getByRole('navigation').getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: 'کنترل دسترسی' }).click();
   await expect(shown(page, '/access-control')).toBeVisible();
 }
 
@@ -86,7 +78,7 @@ const orders = async (request: Parameters<typeof fakeServerLog>[0]) =>
   (await fakeServerLog(request)).filter((r) => r.path === ORDER_PATH);
 
 test.describe('the access-control menu and the order form', () => {
-  test("the menu's three dimmed buttons do nothing", async ({ page }) => {
+  test("the account tab's tile opens the menu, whose three dimmed buttons do nothing", async ({ page }) => {
     await openAs(page, 'resident');
     await openMenu(page);
     for (const name of ['تنظیمــات دستگـــاه', 'مدیریت واحد/تگها', 'لیست واحدهای من']) {

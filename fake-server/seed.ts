@@ -23,6 +23,11 @@ export const demoUsers = {
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
   accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
   accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
+  emptyTestManager: {
+    phone: '09120000021',
+    token: 'demo-token-empty-test-manager',
+    name: 'مدیر آزمایشی تازه',
+  },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -263,8 +268,28 @@ export function createSeedState(): FakeState {
     },
   ];
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
+  // Last, so that the ids of everything above stay as they were.
+  seedBuildingCases(state);
   seedAccessControl(state);
   return state;
+}
+
+/** The people of the building registration and unit cases. */
+function seedBuildingCases(state: FakeState): void {
+  const d = demoUsers;
+  const emptyTestManager = addDemoUser(
+    state,
+    d.emptyTestManager.phone,
+    d.emptyTestManager.token,
+    d.emptyTestManager.name,
+    'صالحی',
+  );
+  addBuilding(state, emptyTestManager.id, {
+    name: 'ساختمان آزمایشی تازه',
+    address: 'ساختمان آزمایشی تازه',
+    units_count: 2,
+    is_test: true,
+  });
 }
 
 /**
