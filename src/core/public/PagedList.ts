@@ -8,6 +8,13 @@ import type { ScreenContext } from '#/core/screen/ScreenContext';
 /** Sends the request for one page of a list. */
 export type PageFetcher = (api: ApiProvider, page: number) => Promise<NetworkResponse>;
 
+export interface PagedListOptions {
+  /** An element that cannot be read is left out and the others shown, instead of failing the page. */
+  readonly skipUnreadable?: boolean;
+  /** A fresh load keeps the items on screen until its first page has been read (a failure keeps them). */
+  readonly keepItemsUntilRead?: boolean;
+}
+
 /**
  * A list read page by page. A fresh load empties it and starts at page 1; a load-more asks for the
  * page after the last one read. One request at a time: a call while one runs is ignored, and so is
@@ -24,6 +31,7 @@ export class PagedList<T> {
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
+    private readonly options: PagedListOptions = {},
   ) {
     makeObservable(this, {
       items: observableShallow,
@@ -37,8 +45,8 @@ export class PagedList<T> {
     return this.status === FetchStatus.loading || this.status === FetchStatus.loadMore;
   }
 
-  /** Completes once the answer has been handled; never rejects. */
-  async load(context: ScreenContext, isLoadMore = false): Promise<void> {
+  /** Completes once the answer has been handled; never rejects. Without a context the request is silent. */
+  async load(context?: ScreenContext, isLoadMore = false): Promise<void> {
     if (this.isRunning) return;
     if (isLoadMore && this.page === -1) return;
     const generation = this.generation;
@@ -47,7 +55,7 @@ export class PagedList<T> {
         this.status = FetchStatus.loadMore;
       } else {
         this.page = 1;
-        this.items = [];
+        if (!this.options.keepItemsUntilRead) this.items = [];
         this.status = FetchStatus.loading;
       }
     });
@@ -59,7 +67,7 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const read = readPage(response, this.read);
+    const read = readPage(response, this.read, undefined, this.options.skipUnreadable);
     runInAction(() => {
       if (generation !== this.generation) return;
       if (read === undefined) {
@@ -67,7 +75,7 @@ export class PagedList<T> {
         return;
       }
       this.page = read.hasNext ? page + 1 : -1;
-      this.items = [...this.items, ...read.items];
+      this.items = isLoadMore ? [...this.items, ...read.items] : read.items;
       this.status = FetchStatus.success;
     });
   }

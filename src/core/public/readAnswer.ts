@@ -11,14 +11,24 @@ export interface ReadPage<T> {
 
 /**
  * Runs a model reader over every element; a list with an unreadable element fails as a whole,
- * so a caller never keeps half a page.
+ * so a caller never keeps half a page, unless `skipUnreadable` leaves such elements out.
  */
 function readAll<T>(
   list: unknown,
   read: (json: unknown) => T,
   limit = Number.POSITIVE_INFINITY,
+  skipUnreadable = false,
 ): T[] | undefined {
   if (!Array.isArray(list)) return undefined;
+  if (skipUnreadable) {
+    return list.slice(0, limit).flatMap((item) => {
+      try {
+        return [read(item)];
+      } catch {
+        return [];
+      }
+    });
+  }
   try {
     return list.slice(0, limit).map((item) => read(item));
   } catch {
@@ -28,15 +38,17 @@ function readAll<T>(
 
 /**
  * A successful paged answer ("results" and "next") read with `read`; undefined for a failed answer
- * or one whose items cannot be read. With `limit`, only the first items are read.
+ * or one whose items cannot be read. With `limit`, only the first items are read; with
+ * `skipUnreadable`, the items that cannot be read are left out.
  */
 export function readPage<T>(
   response: NetworkResponse,
   read: (json: unknown) => T,
   limit?: number,
+  skipUnreadable = false,
 ): ReadPage<T> | undefined {
   if (!isOk(response) || !isJsonObject(response.data)) return undefined;
-  const items = readAll(valueAt(response.data, 'results'), read, limit);
+  const items = readAll(valueAt(response.data, 'results'), read, limit, skipUnreadable);
   if (items === undefined) return undefined;
   const next = valueAt(response.data, 'next');
   return { items, hasNext: next !== null && next !== undefined };
