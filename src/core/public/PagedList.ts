@@ -2,15 +2,13 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { FetchStatus } from '#/core/enums/FetchStatus';
-import { readPage } from '#/core/public/readAnswer';
+import { type ReadOptions, readPage } from '#/core/public/readAnswer';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
 /** Sends the request for one page of a list. */
 export type PageFetcher = (api: ApiProvider, page: number) => Promise<NetworkResponse>;
 
-export interface PagedListOptions {
-  /** An element that cannot be read is left out and the others shown, instead of failing the page. */
-  readonly skipUnreadable?: boolean;
+export interface PagedListOptions extends Pick<ReadOptions, 'skipUnreadable'> {
   /** A fresh load keeps the items on screen until its first page has been read (a failure keeps them). */
   readonly keepItemsUntilRead?: boolean;
 }
@@ -28,6 +26,10 @@ export class PagedList<T> {
   /** Bumped by `reset`, so that an answer to an earlier request is dropped. */
   private generation = 0;
 
+  /**
+   * With `skipUnreadable`, an element that fails to read is left out and the page still counts; with
+   * `keepItemsUntilRead`, a fresh load leaves the items on screen until its page is read.
+   */
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
@@ -67,7 +69,7 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const read = readPage(response, this.read, undefined, this.options.skipUnreadable);
+    const read = readPage(response, this.read, { skipUnreadable: this.options.skipUnreadable });
     runInAction(() => {
       if (generation !== this.generation) return;
       if (read === undefined) {
