@@ -6,8 +6,6 @@ import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
 import { AuthController } from '#/features/signin/AuthController';
-import { installPlatform } from '#/platform/currentPlatform';
-import { createFakePlatform } from '#/platform/fake/FakePlatform';
 
 const building = (id: number, managerId: number, isTest = false) => ({
   id,
@@ -39,8 +37,6 @@ export function signInAs(user: TestUser): AuthController {
 /** A fresh router over the whole table, started at `path` as if it were typed into the browser. */
 export function startRouterAt(path = '/'): void {
   window.history.replaceState(null, '', path);
-  // A splash shown longer than its 1 s wait starts its decision, which asks the device.
-  installPlatform(createFakePlatform());
   // The splash finds the app-wide controllers registered, as at start-up.
   MyBindings.dependencies(registry);
   Routes.reset();
