@@ -32,8 +32,9 @@ let controller: NotificationController;
 const screen1 = mounted();
 
 beforeAll(async () => {
-  // The controller loads the conversation reader with the first page; have it ready.
+  // The controller loads these on first use; have them ready.
   await import('#/core/models/ConversationModel');
+  await import('#/features/messaging/notificationPollRequests');
 });
 
 beforeEach(() => {
@@ -382,14 +383,15 @@ describe('resetUserData', () => {
       isLoadingPollCounts: false,
     });
 
-    expect(lines().slice(2)).toEqual([
+    const waiting = (line: string) => sent.find((r) => r.line === line);
+    expect(lines().slice(2).sort()).toEqual([
       'GET /polls/8/count',
       'GET /realtime/conversation/?page=2',
       'POST /polls/8/submit-answer',
     ]);
-    sent[2]?.answer({ status: 200, data: { data: [{ answer: 2, count: 5 }] } });
-    sent[3]?.answer(page([lists[0]?.item(9)]));
-    sent[4]?.answer({ status: 201 });
+    waiting('GET /polls/8/count')?.answer({ status: 200, data: { data: [{ answer: 2, count: 5 }] } });
+    waiting('GET /realtime/conversation/?page=2')?.answer(page([lists[0]?.item(9)]));
+    waiting('POST /polls/8/submit-answer')?.answer({ status: 201 });
     await settle();
     expect(controller.conversations).toEqual([]);
     expect(controller.pollCounts).toEqual([]);

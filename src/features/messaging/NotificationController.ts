@@ -1,28 +1,18 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiProvider, isOk } from '#/core/api/ApiProvider';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import * as MessagingApi from '#/core/api/MessagingApi';
 import { FetchStatus } from '#/core/enums/FetchStatus';
-import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import type { ConversationModel } from '#/core/models/ConversationModel';
 import type { NotificationModel } from '#/core/models/NotificationModel';
-import { PollCountModel } from '#/core/models/PollCountModel';
-import { Routes } from '#/core/navigation/Routes';
+import type { PollCountModel } from '#/core/models/PollCountModel';
 import { PagedList } from '#/core/public/PagedList';
-import { dataOf } from '#/core/public/readAnswer';
 import type { TabController } from '#/core/public/TabController';
-import { isInteger } from '#/core/readers/integers';
-import { isJsonObject, valueAt } from '#/core/readers/json';
 import type { NotificationControllerApi } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
-import { inboxStrings } from '#/features/messaging/inboxStrings';
-
-/** The chat tab's polls tab. */
-export const POLLS_TAB = 1;
 
 let readNotification: ((json: unknown) => NotificationModel) | undefined;
 let readConversation: ((json: unknown) => ConversationModel) | undefined;
 
-const sheets = () => import('#/ui/sheets/MessageSheets');
+const pollRequests = () => import('#/features/messaging/notificationPollRequests');
 
 /** An item that cannot be read is left out, and a fresh load keeps the rows until its page is read. */
 const INBOX_LIST = { skipUnreadable: true, keepItemsUntilRead: true } as const;
@@ -66,12 +56,13 @@ export class NotificationController implements NotificationControllerApi {
   totalVotes = 0;
   isSubmittingAnswer = false;
   isLoadingPollCounts = false;
-  /** Bumped by the sign-out and by every count request: earlier answers are dropped. */
-  private generation = 0;
-  private countsCall = 0;
+  /** Bumped by the sign-out: answers to requests sent before are dropped. */
+  generation = 0;
+  /** Bumped by every count request and the sign-out: only the latest one's answer counts. */
+  countsCall = 0;
 
   constructor() {
-    makeObservable<NotificationController, 'setCounts'>(this, {
+    makeObservable(this, {
       notificationTabController: observableRef,
       conversationTabVersion: observable,
       notificationTabVersion: observable,
@@ -149,79 +140,27 @@ export class NotificationController implements NotificationControllerApi {
     if (this.selectedNotification?.hasAnswer) void this._fillPollsCountList(context);
   }
 
+  // The requests of the detail screen load with it, off the start-up path.
+
   async _fillPollsCountList(context: ScreenContext): Promise<void> {
-    const poll = this.selectedNotification?.poll;
-    const call = ++this.countsCall;
-    const generation = this.generation;
-    const counts = (poll?.choices ?? []).map((_, index) => new PollCountModel(index, 0));
-    this.setCounts(counts, 0, true);
-    const response = await MessagingApi.getPollCounts(new ApiProvider(context), poll?.id ?? 0);
-    if (call !== this.countsCall || generation !== this.generation) return;
-    const data = isOk(response) ? dataOf(response) : undefined;
-    let total = 0;
-    if (Array.isArray(data)) {
-      for (const entry of data) {
-        if (!isJsonObject(entry)) continue;
-        const answer = valueAt(entry, 'answer') ?? 0;
-        const count = valueAt(entry, 'count') ?? 0;
-        // A count for a choice the poll does not have is left out of the total too.
-        const slot = isInteger(answer) ? counts[answer] : undefined;
-        if (!slot || !isInteger(count)) continue;
-        slot.count = count;
-        total += count;
-      }
-    }
-    this.setCounts([...counts], total, false);
+    await (await pollRequests()).fillPollsCountList(this, context);
   }
 
-  private setCounts(counts: PollCountModel[], total: number, isLoading: boolean): void {
+  /** The pieces of a count reply, set together. */
+  setCounts(counts: PollCountModel[], total: number, isLoading: boolean): void {
     this.pollCounts = counts;
     this.totalVotes = total;
     this.isLoadingPollCounts = isLoading;
   }
 
+  /** Ignored while one is on its way; without a choice it warns and sends nothing. */
   async submitPollAnswer(context: ScreenContext): Promise<void> {
-    if (this.isSubmittingAnswer) return;
-    if (this.selectedAnswer < 0) {
-      (await sheets()).showErrorMessage(context, false, inboxStrings.chooseAnAnswer);
-      return;
-    }
-    const generation = this.generation;
-    runInAction(() => {
-      this.isSubmittingAnswer = true;
-    });
-    const pollId = this.selectedNotification?.poll?.id ?? 0;
-    const response = await MessagingApi.submitPollAnswer(
-      new ApiProvider(context),
-      this.selectedAnswer,
-      pollId,
-    );
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isSubmittingAnswer = false;
-    });
-    // The status says it all: a success without a body is a success.
-    if (!isOk(response)) return;
-    void (await sheets()).showMessage(context, NetworkResponseType.Successfull, {
-      onButtonTap: () => {
-        this.notificationTabController?.animateTo(POLLS_TAB);
-        void this.getNotifications(false);
-        Routes.pop();
-      },
-    });
+    await (await pollRequests()).submitPollAnswer(this, context);
   }
 
+  /** Reports the selected notification seen (not for the id -1); its row then shows it read. */
   async seenNotification(context: ScreenContext): Promise<void> {
-    const selected = this.selectedNotification;
-    if (!selected || selected.id === -1) return;
-    const id = selected.id;
-    const generation = this.generation;
-    const response = await MessagingApi.seenNotification(new ApiProvider(context), id);
-    if (generation !== this.generation || !isOk(response) || id === undefined) return;
-    const item = this.notifications.find((notification) => notification.id === id);
-    if (!item) return;
-    item.isRead = true;
-    this.updateNotificationTab();
+    await (await pollRequests()).seenNotification(this, context);
   }
 
   /** Sign-out: the next user starts from empty lists and no selection. */

@@ -18,9 +18,7 @@ import {
   PublicControllerKey,
   SupportControllerKey,
 } from '#/core/registry/keys';
-
-/** The polls tab of the chat tab. */
-const POLLS_TAB = 1;
+import { InboxTab } from '#/features/messaging/inboxTabs';
 
 /** A frame as the handlers see it. */
 export interface SocketFrame {
@@ -226,7 +224,7 @@ export class SocketFrameHandler {
     const message = readObject(payload, ChannelMessageModel.fromJson);
     if (!message) return;
     const inbox = this.notifications();
-    if (message.isPoll && inbox?.notificationTabController?.index === POLLS_TAB) {
+    if (message.isPoll && inbox?.notificationTabController?.index === InboxTab.polls) {
       void inbox.getNotifications(false);
     }
     if (message.senderId !== undefined && message.senderId === this.myUserId) return;
