@@ -5,6 +5,7 @@ import { addUser, type FakeState, isoDaysAgo, nextId } from './state.ts';
 export const fundUsers = {
   fundManager: { phone: '09120000006', token: 'demo-token-fund-manager' },
   noShebaManager: { phone: '09120000007', token: 'demo-token-no-sheba' },
+  reminderManager: { phone: '09120000008', token: 'demo-token-reminder-manager' },
 } as const;
 
 function addManagedBuilding(state: FakeState, manager: number, name: string, box: number, profit: number) {
@@ -40,6 +41,66 @@ function addManagedBuilding(state: FakeState, manager: number, name: string, box
     });
   }
   return building;
+}
+
+/** Ten units, four of them in debt (numbers 2, 5, 7 and 9), and twelve reminders already sent. */
+function seedReminders(state: FakeState): void {
+  const manager = addUser(state, fundUsers.reminderManager.phone, {
+    token: fundUsers.reminderManager.token,
+    first_name: 'مدیر',
+    last_name: 'یادآور',
+    unique_id: '12345678',
+  });
+  const building = {
+    id: nextId(state),
+    name: 'ساختمان یادآور',
+    address: 'تهران، خیابان انقلاب، پلاک ۳',
+    city: 11,
+    units_count: 10,
+    box: 20_000,
+    box_profit: 0,
+    sms_credit: 5_000,
+    created_at: isoDaysAgo(300),
+    rules: null,
+    is_test: false,
+    manager: manager.id,
+    muted_by: [],
+  };
+  state.buildings.push(building);
+  const names = ['نرگس', 'بهرام', 'کاوه', 'شیرین'];
+  const debts: Record<number, number> = { 2: 1_250_000, 5: 3_400_000, 7: 800_000, 9: 2_100_000 };
+  for (let number = 1; number <= 10; number++) {
+    const debt = debts[number];
+    const owner =
+      debt === undefined
+        ? null
+        : addUser(state, `0912222${String(number).padStart(4, '0')}`, {
+            first_name: names[Object.keys(debts).indexOf(String(number))] ?? null,
+            last_name: 'ساکن',
+          }).id;
+    state.units.push({
+      id: nextId(state),
+      building: building.id,
+      unit_number: number,
+      owner,
+      dimension: 75,
+      members: 2,
+      default_charge: 900_000,
+      debt_balance: debt ?? 0,
+      credit: 0,
+      manager_note: '',
+      created_at: isoDaysAgo(290),
+    });
+  }
+  for (let i = 12; i >= 1; i--) {
+    state.smsReminders.push({
+      id: nextId(state),
+      building: building.id,
+      total_cost: 150 * (1 + (i % 3)),
+      units: [2, 5, 9].slice(0, 1 + (i % 3)),
+      created_at: isoDaysAgo(i * 3),
+    });
+  }
 }
 
 export function seedFund(state: FakeState): void {
@@ -118,4 +179,5 @@ export function seedFund(state: FakeState): void {
     },
   });
   addManagedBuilding(state, noSheba.id, 'ساختمان بی‌شبا', 1_000_000, 0);
+  seedReminders(state);
 }

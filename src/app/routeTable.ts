@@ -99,10 +99,16 @@ const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
 const NeighboursScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
-const IncreaseUserWalletScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SmsReminderScreen = lazyScreen(() => import('#/features/fund/SmsReminderScreen'), 'SmsReminderScreen');
+const SmsReminderHistoryScreen = lazyScreen(
+  () => import('#/features/fund/SmsReminderHistoryScreen'),
+  'SmsReminderHistoryScreen',
+);
+const SmsChargeScreen = lazyScreen(() => import('#/features/fund/SmsChargeScreen'), 'SmsChargeScreen');
+const IncreaseUserWalletScreen = lazyScreen(
+  () => import('#/features/fund/IncreaseUserWalletScreen'),
+  'IncreaseUserWalletScreen',
+);
 const TestBuildingScreen = lazyScreen(
   () => import('#/features/buildings/TestBuildingScreen'),
   'TestBuildingScreen',

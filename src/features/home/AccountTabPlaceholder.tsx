@@ -16,7 +16,7 @@ import { MyText } from '#/ui/text/MyText';
  */
 export const AccountTabPlaceholder = observer(function AccountTabPlaceholder() {
   const [auth] = useState(() => registry.find(AuthControllerKey));
-  const tiles = accountStandInTiles(auth.profile);
+  const tiles = accountStandInTiles(auth.profile, auth.setting.isReview);
   return (
     <main dir="rtl" aria-label={homeStrings.nav.account} className={styles.page}>
       <MyText text={homeStrings.notReady} textColor="#5A5A5A" fontSize={14} textAlign="center" />

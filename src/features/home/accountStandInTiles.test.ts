@@ -10,12 +10,14 @@ const neighbours = { id: 7, name: 'همسایه', user: { id: 2 }, units: [unit]
 const profileWith = (buildings: object[] | undefined) =>
   ProfileModel.fromJson(buildings === undefined ? {} : { user: { id: 1, building: buildings } });
 
-const NONE = ['ثبت ساختمان', 'مدیریت لیست', 'کنترل دسترسی'];
+const NONE = ['ثبت ساختمان', 'مدیریت لیست', 'کیفپــول', 'کنترل دسترسی'];
 const MANAGER = [
   'مدیریت لیست',
   'واحدهای بدهکار',
   'بستانکاری واحد',
   'شارژ پیشفرض',
+  'شارژ پیامک',
+  'کیفپــول',
   'اطلاعات بانکی',
   'کنترل دسترسی',
 ];
@@ -40,6 +42,12 @@ describe('the account stand-in tiles', () => {
     expect(tiles.find((t) => t.title === 'ثبت ساختمان')?.route).toBe(registerTarget);
   });
 
+  it('hides the SMS credit while the app is in review, and keeps the wallet', () => {
+    const titles = accountStandInTiles(profileWith([real([unit])]), true).map((t) => t.title);
+    expect(titles).not.toContain('شارژ پیامک');
+    expect(titles).toContain('کیفپــول');
+  });
+
   it('opens its routes without arguments, the access control with an empty map', () => {
     const tiles = accountStandInTiles(profileWith([test_([])]));
     expect(tiles.map((t) => [t.route, t.extra])).toEqual([
@@ -49,6 +57,8 @@ describe('the account stand-in tiles', () => {
       ['/unit/list/bad-account', undefined],
       ['/manager/creditor', undefined],
       ['/default/charge', undefined],
+      ['/sms/charge', undefined],
+      ['/wallet/increase', undefined],
       ['/account/bank-info', undefined],
       ['/access-control', {}],
     ]);

@@ -19,7 +19,7 @@ export interface AccountTile {
  * test-building manager's "ثبت ساختمان" goes straight to the building form, where the real menu first
  * offers its upgrade sheet.
  */
-export function accountStandInTiles(profile: ProfileModel): AccountTile[] {
+export function accountStandInTiles(profile: ProfileModel, isReview = false): AccountTile[] {
   const isManager = profile.isManager;
   const isTestManager = profile.isTestManager;
   const m = profile.isManagerOrTestManager;
@@ -67,13 +67,30 @@ export function accountStandInTiles(profile: ProfileModel): AccountTile[] {
         color: '#DFF6FF',
         route: RouteNames.defaultCharge,
       },
-      {
-        title: t.bankInfo,
-        icon: 'assets/svg/ic_bank_info_o.svg',
-        color: '#FFF6D6',
-        route: RouteNames.accountBankInfo,
-      },
     );
+  }
+  // Buying SMS credit is hidden while the store reviews the app.
+  if (m && !isReview) {
+    tiles.push({
+      title: t.smsCharge,
+      icon: 'assets/svg/ic_sms_o.svg',
+      color: '#E4F4FF',
+      route: RouteNames.smsCharge,
+    });
+  }
+  tiles.push({
+    title: t.wallet,
+    icon: 'assets/svg/ic_wallet_add.svg',
+    color: '#E9FBEF',
+    route: RouteNames.walletIncrease,
+  });
+  if (m) {
+    tiles.push({
+      title: t.bankInfo,
+      icon: 'assets/svg/ic_bank_info_o.svg',
+      color: '#FFF6D6',
+      route: RouteNames.accountBankInfo,
+    });
   }
   tiles.push({
     title: t.accessControl,

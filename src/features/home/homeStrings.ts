@@ -36,6 +36,8 @@ export const homeStrings = {
     debtorUnits: 'واحدهای بدهکار',
     unitCredit: 'بستانکاری واحد',
     defaultCharge: 'شارژ پیشفرض',
+    smsCharge: 'شارژ پیامک',
+    wallet: 'کیفپــول',
     bankInfo: 'اطلاعات بانکی',
     accessControl: 'کنترل دسترسی',
   },
