@@ -54,6 +54,10 @@ export class FakeAuth implements AuthControllerApi {
     });
   }
 
+  refreshProfile(): void {
+    this.profile = Object.assign(Object.create(Object.getPrototypeOf(this.profile)), this.profile);
+  }
+
   get myUserId(): number {
     return this.profile.user?.id ?? -1;
   }
