@@ -1,4 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
+
+import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
@@ -261,6 +263,8 @@ export function createSeedState(): FakeState {
     },
   ];
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
+  // Last, so that the ids of everything above stay as they were.
+  seedNeighbours(state);
   return state;
 }
 

@@ -94,7 +94,7 @@ const ProfileGrid = observer(function ProfileGrid({
   void auth.isLoadingProfile;
   const items = _generateProfileSquareItems(profileTileFlags(auth.profile, auth.setting));
   return (
-    <div className={styles.grid} dir="rtl">
+    <nav className={styles.grid} dir="rtl" aria-label={s.quickAccess}>
       {items.map((item) => (
         <ProfileSquareItemWidget
           key={item.title}
@@ -103,7 +103,7 @@ const ProfileGrid = observer(function ProfileGrid({
           onTap={() => runProfileTile(item.action, context, publicController)}
         />
       ))}
-    </div>
+    </nav>
   );
 });
 
