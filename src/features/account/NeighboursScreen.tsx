@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import type { BuildingUnitModel } from '#/core/models/BuildingUnitModel';
+import type { NeighboursArgs } from '#/core/navigation/RouteArgs';
 import { accountStrings as s } from '#/features/account/accountStrings';
 import { NeighboursController, NeighboursControllerKey } from '#/features/account/NeighboursController';
 import styles from '#/features/account/NeighboursScreen.module.css';
@@ -35,7 +36,7 @@ function NeighbourRow({ unit, onTap }: { unit: BuildingUnitModel; onTap: () => v
 }
 
 /** "/neighbours/list": the people of one building, one row per owner. */
-export const NeighboursScreen = observer(function NeighboursScreen({ buildingId }: { buildingId: number }) {
+export const NeighboursScreen = observer(function NeighboursScreen({ buildingId }: NeighboursArgs) {
   const context = useScreenContext();
   const controller = useScreenController(
     NeighboursControllerKey,

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import type { ProfileModel } from '#/core/models/ProfileModel';
+import type { ProfileDetailArgs } from '#/core/navigation/RouteArgs';
 import { RouteHelper, readProfileDetailExtra } from '#/core/navigation/RouteHelper';
-import type { JsonObject } from '#/core/readers/json';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { accountStrings as s } from '#/features/account/accountStrings';
 import { InfoSection } from '#/features/account/InfoSection';
@@ -217,7 +217,7 @@ const ProfilePage = observer(function ProfilePage({
 });
 
 /** "/profile/single": the signed-in user's own page, or another user's, fetched once. */
-export const ProfileDetailScreen = observer(function ProfileDetailScreen({ extra }: { extra: JsonObject }) {
+export const ProfileDetailScreen = observer(function ProfileDetailScreen({ extra }: ProfileDetailArgs) {
   const [args] = useState(() => readProfileDetailExtra(extra));
   const controller = useScreenController(ProfileDetailControllerKey, () => {
     const created = new ProfileDetailController(args.profileDetailId);

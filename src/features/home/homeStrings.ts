@@ -35,17 +35,6 @@ export const homeStrings = {
     caption: 'صورتحساب پرداختنشده',
     item: 'مورد',
   },
-  tile: {
-    createdAt: 'ساخته شده',
-    separator: ': ',
-    unit: 'واحد ',
-    toman: ' تومان',
-  },
-  status: {
-    Canceled: 'لغو شده',
-    Waiting: 'در انتظار پرداخت',
-    Success: 'پرداخت شده',
-  },
   checkoutTabs: ['همه', 'پرداخت نشده', 'پرداخت شده', 'لغو شده'],
   notReady: 'این بخش هنوز آماده نیست.',
 } as const;

@@ -4,4 +4,11 @@ export const boxStrings = {
   reserveThisSpot: 'رزرو این جایگـــاه',
   financialBalance: 'تراز مالی',
   toman: 'تومان',
+  /** The receipt tile. */
+  tile: {
+    createdAt: 'ساخته شده',
+    separator: ': ',
+    unit: 'واحد ',
+    toman: ' تومان',
+  },
 } as const;

@@ -9,6 +9,8 @@ export interface NotFoundSvgWidgetProps {
   readonly backgroundColor?: string;
   readonly textColor?: string;
   readonly fontType?: FontType;
+  /** Width and height of the picture. */
+  readonly svgSize?: number;
 }
 
 /** An empty state drawn as a large picture over its caption, in a card at most 300 wide. */
@@ -19,6 +21,7 @@ export function NotFoundSvgWidget({
   backgroundColor,
   textColor = '#636363',
   fontType = FontType.SemiBold,
+  svgSize = 250,
 }: NotFoundSvgWidgetProps) {
   return (
     <div dir="rtl" style={{ padding: '0 16px', marginBottom: bottomMargin }}>
@@ -35,7 +38,7 @@ export function NotFoundSvgWidget({
           alignItems: 'center',
         }}
       >
-        <CustomSvg path={svgPath} size={250} />
+        <CustomSvg path={svgPath} size={svgSize} />
         <MyText text={text} textAlign="center" textColor={textColor} fontType={fontType} padding="0 8px" />
       </div>
     </div>

@@ -5,11 +5,12 @@ import { RecieptIconBgGradientEnum } from '#/core/enums/RecieptIconBgGradientEnu
 import type { ReceiptModel } from '#/core/models/ReceiptModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
+import { Strings } from '#/core/Strings';
 import { toReadable } from '#/core/utils/HumanReadable';
-import { CheckoutStatusCircle } from '#/features/home/CheckoutStatusCircle';
-import styles from '#/features/home/HomeRecieptWidget.module.css';
-import { homeStrings } from '#/features/home/homeStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { boxStrings } from '#/ui/boxes/boxStrings';
+import { CheckoutStatusCircle } from '#/ui/boxes/CheckoutStatusCircle';
+import styles from '#/ui/boxes/HomeRecieptWidget.module.css';
 import { InfoIconWidget } from '#/ui/components/InfoIconWidget';
 import { MyText } from '#/ui/text/MyText';
 
@@ -40,15 +41,19 @@ interface StatusLook {
 const CANCEL_ICON = 'assets/svg/ic_checkout_cancel.svg';
 
 const STATUS_LOOK: Readonly<Record<ReceiptStatusEnum, StatusLook>> = {
-  [ReceiptStatusEnum.Canceled]: { icon: CANCEL_ICON, label: homeStrings.status.Canceled, color: '#FF705C' },
+  [ReceiptStatusEnum.Canceled]: {
+    icon: CANCEL_ICON,
+    label: Strings.receiptStatusEnumText(ReceiptStatusEnum.Canceled),
+    color: '#FF705C',
+  },
   [ReceiptStatusEnum.Waiting]: {
     icon: 'assets/svg/ic_checkout_waiting.svg',
-    label: homeStrings.status.Waiting,
+    label: Strings.receiptStatusEnumText(ReceiptStatusEnum.Waiting),
     color: '#FFB800',
   },
   [ReceiptStatusEnum.Success]: {
     icon: 'assets/svg/ic_checkout_success.svg',
-    label: homeStrings.status.Success,
+    label: Strings.receiptStatusEnumText(ReceiptStatusEnum.Success),
     color: '#9EFF00',
   },
 };
@@ -67,13 +72,13 @@ export function iconBgGradient(type: RecieptIconBgGradientEnum): string {
 
 /** `price` grouped by "," and followed by " تومان". */
 function amountText(price: number): string {
-  return `${toReadable(String(price))}${homeStrings.tile.toman}`;
+  return `${toReadable(String(price))}${boxStrings.tile.toman}`;
 }
 
 function secondLineOf({ subtitle, showUnitText, unitText, createdAtText }: HomeRecieptWidgetProps): string {
   if (subtitle !== undefined) return subtitle;
-  if (showUnitText === true) return unitText ?? homeStrings.tile.unit;
-  return `${homeStrings.tile.createdAt}${homeStrings.tile.separator}${createdAtText ?? ''}`;
+  if (showUnitText === true) return unitText ?? boxStrings.tile.unit;
+  return `${boxStrings.tile.createdAt}${boxStrings.tile.separator}${createdAtText ?? ''}`;
 }
 
 /** Opens the receipt behind a tile. */

@@ -5,7 +5,7 @@ import { ReceiptStatusEnum } from '#/core/enums/ReceiptStatusEnum';
 import { RecieptIconBgGradientEnum } from '#/core/enums/RecieptIconBgGradientEnum';
 import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { Routes } from '#/core/navigation/Routes';
-import { HomeRecieptWidget, type HomeRecieptWidgetProps } from '#/features/home/HomeRecieptWidget';
+import { HomeRecieptWidget, type HomeRecieptWidgetProps } from '#/ui/boxes/HomeRecieptWidget';
 
 afterEach(() => Routes.reset());
 
