@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { clearFakeServerLog, fakeServerLog, resetFakeServer, scriptFakeServer } from './fakeServer';
+import {
+  clearFakeServerLog,
+  fakeServerLog,
+  fakeServerUrl,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
 
 const TOKEN_KEY = 'kelvor_application:token';
 const users = {
@@ -290,4 +296,102 @@ test('sign-out asks nothing and leads to the intro; the next user sees only his 
   await navItem(page, 'منو').click();
   await expect(accountTab(page).getByRole('button', { name: 'مدیر نمونه', exact: true })).toBeVisible();
   await expect(tiles(page)).toHaveCount(managerTiles.length);
+});
+
+test.describe('neighbours and other users', () => {
+  /** Opens a route inside the running app, as a tap would; the profile read so far stays. */
+  async function openInApp(page: Page, name: string, extra: unknown) {
+    await page.evaluate(
+      ([n, e]) =>
+        void (
+          window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown } }
+        ).kelvorRoutes.push(n, e),
+      [name, extra] as const,
+    );
+  }
+
+  async function niloofarId(request: Parameters<typeof fakeServerLog>[0]): Promise<number> {
+    const profile = await (
+      await request.get(`${fakeServerUrl}/api/v1/profile/`, {
+        headers: { Authorization: `Token ${users.multiOwner.token}` },
+      })
+    ).json();
+    return profile.data.user.building.find((b: { name: string }) => b.name === 'برج نیلوفر').id;
+  }
+
+  async function openNeighbours(page: Page, request: Parameters<typeof fakeServerLog>[0]) {
+    const buildingId = await niloofarId(request);
+    await openAccountTab(page, 'multiOwner');
+    await openInApp(page, '/neighbours/list', { buildingId });
+    const screen = route(page, '/neighbours/list');
+    await expect(screen.getByText('اهالی ساختمان برج نیلوفر')).toBeVisible();
+    return screen;
+  }
+
+  const row = (screen: ReturnType<typeof route>, name: string) =>
+    screen.getByRole('listitem').filter({ hasText: name }).getByRole('button');
+  const info = (page: Page) => route(page, '/profile/single').getByRole('region', { name: 'اطلاعات کاربر' });
+
+  test('list each owner once; his page shows his units, a hidden number and refuses the call', async ({
+    page,
+    request,
+  }) => {
+    const screen = await openNeighbours(page, request);
+    await expect(screen.getByRole('listitem')).toHaveCount(6);
+    await expect(screen.getByRole('listitem').filter({ hasText: 'رضا نادری' })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/neighbours.png' });
+
+    await row(screen, 'رضا نادری').click();
+    await expect(info(page)).toContainText('3 واحد');
+    await expect(info(page)).toContainText('ساکن');
+    await expect(info(page)).toContainText('مخفی شده است');
+    await expect(route(page, '/profile/single').getByRole('button', { name: 'کد محرمانه' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/profile-other.png' });
+    await page.getByRole('button', { name: 'تماس با کاربر' }).click();
+    await expect(page.getByRole('dialog', { name: 'خطا در برقراری تماس' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').getByRole('button', { name: 'متوجه شدم' }).click();
+    await page.goBack();
+
+    await row(screen, 'مدیر نیلوفر صالحی').click();
+    await expect(info(page)).toContainText('مدیر');
+    await expect(info(page)).toContainText('1 واحد');
+    await page.goBack();
+
+    await row(screen, 'نرگس امیری').click();
+    await expect(route(page, '/profile/single').getByRole('button', { name: 'کد محرمانه' })).toBeVisible();
+    await expect(info(page)).toContainText('2 واحد');
+    await expect(info(page)).toContainText('الان');
+  });
+
+  test('a row without owner, or whose owner has no details id, only says so', async ({ page, request }) => {
+    const screen = await openNeighbours(page, request);
+    const rows = screen.getByRole('listitem').getByRole('button');
+    for (const index of [2, 3]) {
+      await rows.nth(index).click();
+      await expect(page.getByText('امکان مشاهده پروفایل این واحد وجود ندارد.')).toBeVisible();
+      await expect(page).toHaveURL(/\/neighbours\/list$/);
+      await expect(page.getByText('امکان مشاهده پروفایل این واحد وجود ندارد.')).toBeHidden({ timeout: 5000 });
+    }
+  });
+
+  for (const [what, answer] of [
+    ['a 404', { status: 404, body: { detail: 'یافت نشد' } }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`another user's page answered with ${what} shows the not-found card and no connection sheet`, async ({
+      page,
+      request,
+    }) => {
+      const screen = await openNeighbours(page, request);
+      // The browser sends a GET again once when its connection drops, so every try is answered alike.
+      await scriptFakeServer(request, 'GET', '/profile/:key', { ...answer, delayMs: 1200 }, 'always');
+      await row(screen, 'رضا نادری').click();
+      await expect(route(page, '/profile/single').locator('[aria-busy="true"]')).toBeVisible();
+      if (what === 'a 404') await page.screenshot({ path: 'test-results/profile-skeleton.png' });
+      await expect(route(page, '/profile/single').getByText('اطلاعاتی یافت نشد')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      if (what === 'a 404') await page.screenshot({ path: 'test-results/profile-not-found.png' });
+    });
+  }
 });

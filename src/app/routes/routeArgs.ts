@@ -1,5 +1,6 @@
 import { locationOfUpdateIndex } from '#/core/enums/LocationOfUpdateListOfReceipts';
 import { CostModel } from '#/core/models/CostModel';
+import { readProfileDetailExtra } from '#/core/navigation/ProfileDetailExtra';
 import type {
   ComeFromAuthArgs,
   DetailRecieptArgs,
@@ -13,7 +14,6 @@ import type {
   SubmitCostArgs,
   UnitLogArgs,
 } from '#/core/navigation/RouteArgs';
-import { readProfileDetailExtra } from '#/core/navigation/RouteHelper';
 import { Routes } from '#/core/navigation/Routes';
 import { parseIntegerText } from '#/core/readers/integers';
 import {

@@ -31,6 +31,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { RotatingGradientBackground } from '#/ui/boxes/RotatingGradientBackground';
 import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
 import { callToPhone, launchTheUrl } from '#/ui/device/ExternalLinks';
+import { useWhenIdle } from '#/ui/lazy/useWhenIdle';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyText } from '#/ui/text/MyText';
 
@@ -111,6 +112,9 @@ const ProfileGrid = observer(function ProfileGrid({
 export const ProfileMainScreen = observer(function ProfileMainScreen() {
   const [auth] = useState(() => registry.find(AuthControllerKey));
   const [publicController] = useState(() => registry.find(PublicControllerKey));
+  // Mounted beside home from the start: drawn once home has painted, or at once when shown.
+  const ready = useWhenIdle(publicController.bottomNav === BottomNavEnum.account);
+  if (!ready) return <main className={styles.page} dir="rtl" aria-label={s.tabName} />;
   return (
     <main className={styles.page} dir="rtl" aria-label={s.tabName}>
       <header className={styles.header}>

@@ -1,7 +1,7 @@
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import styles from '#/ui/sheets/SecretCodeBottomSheet.module.css';
-import { sheetStrings as s } from '#/ui/sheets/sheetStrings';
+import { secretCodeStrings as s } from '#/ui/sheets/secretCodeStrings';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
 /** The code with two blanks between every two characters and none at its ends. */
@@ -17,7 +17,7 @@ export function SecretCodeBottomSheet({ uniqueId }: { readonly uniqueId: string 
         <CustomSvg path="assets/svg/ic_shield_security.svg" size={24} color="#FFFFFF" />
         {uniqueId !== '' && <span className={styles.code}>{spacedCode(uniqueId)}</span>}
       </div>
-      <p className={styles.explanation}>{s.secretCodeExplanation}</p>
+      <p className={styles.explanation}>{s.explanation}</p>
       <MyTextButton
         color="#0066FF"
         radius={12}
