@@ -36,8 +36,14 @@ const ProfileDetailScreen = lazyScreen(
   () => import('#/features/account/ProfileDetailScreen'),
   'ProfileDetailScreen',
 );
-const AddNewBuildingUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddNewBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddNewBuildingUnitScreen = lazyScreen(
+  () => import('#/features/buildings/AddNewBuildingUnitScreen'),
+  'AddNewBuildingUnitScreen',
+);
+const AddNewBuildingScreen = lazyScreen(
+  () => import('#/features/buildings/AddNewBuildingScreen'),
+  'AddNewBuildingScreen',
+);
 const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -78,7 +84,10 @@ const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const IncreaseUserWalletScreen = lazyScreen(notReady, 'NotReadyScreen');
-const TestBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const TestBuildingScreen = lazyScreen(
+  () => import('#/features/buildings/TestBuildingScreen'),
+  'TestBuildingScreen',
+);
 const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');

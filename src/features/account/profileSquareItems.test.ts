@@ -83,13 +83,32 @@ describe('the account menu', () => {
     expect(first?.title).toBe(t.registerBuilding);
     expect(first?.action).toEqual(action);
   });
+});
 
-  it('opens access control with an empty map, so its guard lets it through', () => {
-    const items = _generateProfileSquareItems(profileTileFlags(new ProfileModel(), new SettingModel()));
-    expect(items.find((item) => item.title === t.accessControl)?.action).toEqual({
-      kind: 'push',
-      route: '/access-control',
-      extra: {},
-    });
+describe('what each tile opens', () => {
+  it('pushes its own route, the ones that take none without arguments', () => {
+    const items = _generateProfileSquareItems(
+      profileTileFlags(ProfileModel.fromJson(profiles['test without units']), new SettingModel()),
+    );
+    expect(items.map((item) => item.action)).toEqual([
+      { kind: 'upgrade' },
+      { kind: 'push', route: '/unit/list/add' },
+      { kind: 'push', route: '/my-building-and-units' },
+      { kind: 'push', route: '/unit/list/bad-account' },
+      { kind: 'push', route: '/manager/creditor' },
+      { kind: 'push', route: '/default/charge' },
+      { kind: 'push', route: '/cost/list' },
+      { kind: 'push', route: '/incoming/list' },
+      { kind: 'push', route: '/sms/charge' },
+      { kind: 'push', route: '/contact/list' },
+      { kind: 'chat' },
+      { kind: 'push', route: '/wallet/increase' },
+      { kind: 'rules' },
+      { kind: 'push', route: '/account/bank-info' },
+      { kind: 'push', route: '/ticket/list' },
+      { kind: 'push', route: '/business/list' },
+      { kind: 'push', route: '/access-control', extra: {} },
+      { kind: 'push', route: '/bill/list' },
+    ]);
   });
 });
