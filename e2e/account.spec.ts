@@ -12,8 +12,8 @@ const users = {
   manager: { token: 'demo-token-manager', phone: '09120000001' },
   testManager: { token: 'demo-token-test-manager', phone: '09120000002' },
   resident: { token: 'demo-token-resident', phone: '09120000003' },
-  multiOwner: { token: 'demo-token-multi-owner', phone: '09120000007' },
-  nameless: { token: 'demo-token-nameless', phone: '09120000008' },
+  multiOwner: { token: 'demo-token-multi-owner', phone: '09120000182' },
+  nameless: { token: 'demo-token-nameless', phone: '09120000183' },
 } as const;
 
 test.beforeEach(async ({ request }) => {
@@ -310,21 +310,21 @@ test.describe('neighbours and other users', () => {
     );
   }
 
-  async function niloofarId(request: Parameters<typeof fakeServerLog>[0]): Promise<number> {
+  async function arghavanId(request: Parameters<typeof fakeServerLog>[0]): Promise<number> {
     const profile = await (
       await request.get(`${fakeServerUrl}/api/v1/profile/`, {
         headers: { Authorization: `Token ${users.multiOwner.token}` },
       })
     ).json();
-    return profile.data.user.building.find((b: { name: string }) => b.name === 'برج نیلوفر').id;
+    return profile.data.user.building.find((b: { name: string }) => b.name === 'برج ارغوان').id;
   }
 
   async function openNeighbours(page: Page, request: Parameters<typeof fakeServerLog>[0]) {
-    const buildingId = await niloofarId(request);
+    const buildingId = await arghavanId(request);
     await openAccountTab(page, 'multiOwner');
     await openInApp(page, '/neighbours/list', { buildingId });
     const screen = route(page, '/neighbours/list');
-    await expect(screen.getByText('اهالی ساختمان برج نیلوفر')).toBeVisible();
+    await expect(screen.getByText('اهالی ساختمان برج ارغوان')).toBeVisible();
     return screen;
   }
 
@@ -353,7 +353,7 @@ test.describe('neighbours and other users', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'متوجه شدم' }).click();
     await page.goBack();
 
-    await row(screen, 'مدیر نیلوفر صالحی').click();
+    await row(screen, 'مدیر ارغوان صالحی').click();
     await expect(info(page)).toContainText('مدیر');
     await expect(info(page)).toContainText('1 واحد');
     await page.goBack();

@@ -11,23 +11,23 @@ import {
 
 /** The users of the neighbours building, each with his fixed token (the SMS code is the usual one). */
 export const neighbourUsers = {
-  /** Manages "برج نیلوفر" and owns one of its units. */
-  niloofarManager: { phone: '09120000006', token: 'demo-token-niloofar-manager' },
-  /** Owns two units of "برج نیلوفر" and one of "ساختمان یاس"; his number is public, he has medals. */
-  multiOwner: { phone: '09120000007', token: 'demo-token-multi-owner' },
-  /** Owns one unit of "برج نیلوفر" and has no first name. */
-  nameless: { phone: '09120000008', token: 'demo-token-nameless' },
-  /** Owns three units of "برج نیلوفر"; his number is hidden and he has no medals. */
-  threeUnits: { phone: '09121111106', token: 'demo-token-three-units' },
-  /** Owns one unit of "برج نیلوفر" and manages "ساختمان یاس"; the server sends no details id for him. */
-  noDetails: { phone: '09121111107', token: 'demo-token-no-details' },
+  /** Manages "برج ارغوان" and owns one of its units. */
+  arghavanManager: { phone: '09120000181', token: 'demo-token-arghavan-manager' },
+  /** Owns two units of "برج ارغوان" and one of "ساختمان یاس"; his number is public, he has medals. */
+  multiOwner: { phone: '09120000182', token: 'demo-token-multi-owner' },
+  /** Owns one unit of "برج ارغوان" and has no first name. */
+  nameless: { phone: '09120000183', token: 'demo-token-nameless' },
+  /** Owns three units of "برج ارغوان"; his number is hidden and he has no medals. */
+  threeUnits: { phone: '09121111181', token: 'demo-token-three-units' },
+  /** Owns one unit of "برج ارغوان" and manages "ساختمان یاس"; the server sends no details id for him. */
+  noDetails: { phone: '09121111182', token: 'demo-token-no-details' },
 } as const;
 
 function building(state: FakeState, manager: number, name: string): BuildingRecord {
   const record: BuildingRecord = {
     id: nextId(state),
     name,
-    address: 'تهران، خیابان نیلوفر',
+    address: 'تهران، خیابان ارغوان',
     city: 11,
     units_count: 0,
     box: 0,
@@ -79,7 +79,7 @@ export function seedNeighbours(state: FakeState): void {
       last_online: isoDaysAgo(3),
       ...fields,
     });
-  const manager = user('niloofarManager', 'مدیر نیلوفر', 'صالحی');
+  const manager = user('arghavanManager', 'مدیر ارغوان', 'صالحی');
   const multi = user('multiOwner', 'نرگس', 'امیری', {
     is_username_public: true,
     achievements: [
@@ -91,8 +91,8 @@ export function seedNeighbours(state: FakeState): void {
   const three = user('threeUnits', 'رضا', 'نادری', { last_online: isoDaysAgo(2) });
   const noDetails = user('noDetails', 'بهرام', 'صدری', { details_id: '' });
 
-  const niloofar = building(state, manager.id, 'برج نیلوفر');
-  units(state, niloofar.id, [three, manager, three, null, noDetails, three, multi, multi, nameless]);
+  const arghavan = building(state, manager.id, 'برج ارغوان');
+  units(state, arghavan.id, [three, manager, three, null, noDetails, three, multi, multi, nameless]);
   const yas = building(state, noDetails.id, 'ساختمان یاس');
   units(state, yas.id, [multi, noDetails]);
 }

@@ -46,7 +46,7 @@ describe('NeighboursController against the server', () => {
     registry.replace(AuthControllerKey, auth);
   }
 
-  const niloofarId = () => server.state.buildings.find((b) => b.name === 'برج نیلوفر')!.id;
+  const arghavanId = () => server.state.buildings.find((b) => b.name === 'برج ارغوان')!.id;
   const userId = (phone: string) => server.state.users.find((u) => u.username === phone)!.id;
 
   beforeEach(async () => {
@@ -60,7 +60,7 @@ describe('NeighboursController against the server', () => {
 
   afterEach(() => registry.clear());
 
-  async function loaded(buildingId = niloofarId()): Promise<NeighboursController> {
+  async function loaded(buildingId = arghavanId()): Promise<NeighboursController> {
     const controller = new NeighboursController(buildingId, context);
     controller.start();
     controller.start();
@@ -70,11 +70,11 @@ describe('NeighboursController against the server', () => {
 
   it('fetches the building once and lists each owner once, in the building order', async () => {
     const controller = await loaded();
-    expect(server.log.map((r) => [r.method, r.path])).toEqual([['GET', `/buildings/${niloofarId()}`]]);
-    expect(controller.buildingName).toBe('برج نیلوفر');
+    expect(server.log.map((r) => [r.method, r.path])).toEqual([['GET', `/buildings/${arghavanId()}`]]);
+    expect(controller.buildingName).toBe('برج ارغوان');
     expect(controller.units.map((u) => u.owner?.username ?? null)).toEqual([
       neighbourUsers.threeUnits.phone,
-      neighbourUsers.niloofarManager.phone,
+      neighbourUsers.arghavanManager.phone,
       null,
       neighbourUsers.noDetails.phone,
       neighbourUsers.multiOwner.phone,
@@ -89,11 +89,11 @@ describe('NeighboursController against the server', () => {
     const detailsOf = (phone: string) => server.state.users.find((u) => u.username === phone)!.details_id;
 
     controller.openProfile(context, row(neighbourUsers.threeUnits.phone));
-    controller.openProfile(context, row(neighbourUsers.niloofarManager.phone));
+    controller.openProfile(context, row(neighbourUsers.arghavanManager.phone));
     controller.openProfile(context, row(neighbourUsers.multiOwner.phone));
     expect(open.mock.calls.map((call) => call.slice(1))).toEqual([
       ['ساکن', 3, { profileDetailId: detailsOf(neighbourUsers.threeUnits.phone) }],
-      ['مدیر', 1, { profileDetailId: detailsOf(neighbourUsers.niloofarManager.phone) }],
+      ['مدیر', 1, { profileDetailId: detailsOf(neighbourUsers.arghavanManager.phone) }],
       ['ساکن', 2, {}],
     ]);
     expect(userId(neighbourUsers.multiOwner.phone)).toBe(controller.myUserId);
