@@ -1,6 +1,7 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
 
 import { seedFund } from './seedFund.ts';
+import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
@@ -273,6 +274,7 @@ export function createSeedState(): FakeState {
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
   seedAccessControl(state);
+  seedNeighbours(state);
   seedFund(state);
   return state;
 }

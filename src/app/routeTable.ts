@@ -12,7 +12,10 @@ import { lazyScreen } from '#/ui/lazy/lazyScreen';
 const notReady = () => import('#/app/routes/NotReadyScreen');
 const LoginScreen = lazyScreen(() => import('#/features/signin/LoginScreen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('#/features/signin/OtpScreen'), 'OtpScreen');
-const KelvorFeaturesScreen = lazyScreen(notReady, 'NotReadyScreen');
+const KelvorFeaturesScreen = lazyScreen(
+  () => import('#/features/account/KelvorFeaturesScreen'),
+  'KelvorFeaturesScreen',
+);
 const SecretCodeScreen = lazyScreen(() => import('#/features/signin/SecretCodeScreen'), 'SecretCodeScreen');
 const RoleManageScreen = lazyScreen(() => import('#/features/signin/RoleManageScreen'), 'RoleManageScreen');
 const EmptyBuildingScreen = lazyScreen(
@@ -48,7 +51,10 @@ const BoxPerformanceScreen = lazyScreen(
   () => import('#/features/fund/BoxPerformanceScreen'),
   'BoxPerformanceScreen',
 );
-const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ProfileDetailScreen = lazyScreen(
+  () => import('#/features/account/ProfileDetailScreen'),
+  'ProfileDetailScreen',
+);
 const AddNewBuildingUnitScreen = lazyScreen(
   () => import('#/features/buildings/AddNewBuildingUnitScreen'),
   'AddNewBuildingUnitScreen',
@@ -98,7 +104,7 @@ const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
-const NeighboursScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
 const SmsReminderScreen = lazyScreen(() => import('#/features/fund/SmsReminderScreen'), 'SmsReminderScreen');
 const SmsReminderHistoryScreen = lazyScreen(
   () => import('#/features/fund/SmsReminderHistoryScreen'),
