@@ -1,10 +1,7 @@
 import type { IconNode, TablerIcon } from '@tabler/icons-react';
 import { type Argb, cssColor } from '#/ui/assets/Color';
+import { iconTable } from '#/ui/assets/iconTable';
 import { pictureTable } from '#/ui/assets/pictureTable';
-import { trackedImport } from '#/ui/lazy/trackedImport';
-
-// The table of icon paths is large and no screen needs it before its first picture: it loads then.
-const iconTable = trackedImport(() => import('#/ui/assets/iconTable').then((m) => m.iconTable));
 
 export type LoadedAsset =
   | {
@@ -19,8 +16,8 @@ export type LoadedAsset =
 const loaded = new Map<string, LoadedAsset>();
 const loading = new Map<string, Promise<LoadedAsset | undefined>>();
 
-export async function isKnownAsset(path: string): Promise<boolean> {
-  return Object.hasOwn(await iconTable(), path) || Object.hasOwn(pictureTable, path);
+export function isKnownAsset(path: string): boolean {
+  return Object.hasOwn(iconTable, path) || Object.hasOwn(pictureTable, path);
 }
 
 /** The picture behind `path` when it has already been loaded. */
@@ -29,8 +26,7 @@ export function peekAsset(path: string): LoadedAsset | undefined {
 }
 
 async function fetchAsset(path: string): Promise<LoadedAsset | undefined> {
-  const icons = await iconTable();
-  const icon = Object.hasOwn(icons, path) ? icons[path] : undefined;
+  const icon = Object.hasOwn(iconTable, path) ? iconTable[path] : undefined;
   if (icon) {
     const module = await icon.load();
     const Icon = module.default;
