@@ -1,5 +1,5 @@
 import { defineRoute } from '#/app/routes/defineRoute';
-import { type IntroArgs, routeArgs } from '#/app/routes/routeArgs';
+import { type DetailRecieptArgs, type IntroArgs, routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
@@ -52,7 +52,10 @@ const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const DetailRecieptScreen = lazyScreen<'DetailRecieptScreen', DetailRecieptArgs>(
+  () => import('#/features/receipts/DetailRecieptScreen'),
+  'DetailRecieptScreen',
+);
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
