@@ -77,17 +77,19 @@ export const OnlinePayBottomSheet = observer(function OnlinePayBottomSheet({
   );
 });
 
-/** Opens the online sheet in a white modal sheet. */
-export function openOnlinePaySheet(payment: ReceiptPayment, onPaid: () => void): void {
-  void overlay.open<void>(
-    (handle) => (
-      <OnlinePayBottomSheet
-        payment={payment}
-        price={payment.onlineAmount}
-        onPaid={onPaid}
-        close={() => handle.close()}
-      />
-    ),
-    { closeOnBackdrop: true, closeOnBack: true, closeOnDrag: true, scrollControlled: true },
-  );
+/** Opens the online sheet in a white modal sheet; completes when it has closed. */
+export function openOnlinePaySheet(payment: ReceiptPayment, onPaid: () => void): Promise<void> {
+  return overlay
+    .open<void>(
+      (handle) => (
+        <OnlinePayBottomSheet
+          payment={payment}
+          price={payment.onlineAmount}
+          onPaid={onPaid}
+          close={() => handle.close()}
+        />
+      ),
+      { closeOnBackdrop: true, closeOnBack: true, closeOnDrag: true, scrollControlled: true },
+    )
+    .then(() => undefined);
 }

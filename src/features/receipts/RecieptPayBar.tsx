@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Routes } from '#/core/navigation/Routes';
 import { BlueButtonWidget } from '#/features/receipts/BlueButtonWidget';
 import { openCardToCardSheet } from '#/features/receipts/CardToCardBottomSheet';
@@ -12,9 +13,15 @@ import { receiptStrings as s } from '#/features/receipts/receiptStrings';
  * for the address and opens the sheet, whose button opens the page and closes the view.
  */
 export const RecieptPayBar = observer(function RecieptPayBar({ payment }: { payment: ReceiptPayment }) {
+  // A tap that lands before the sheet covers the bar opens no second sheet.
+  const sheetOpen = useRef(false);
   const payOnline = () => {
     void payment.fetchPayLink();
-    openOnlinePaySheet(payment, () => Routes.pop());
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    void openOnlinePaySheet(payment, () => Routes.pop()).finally(() => {
+      sheetOpen.current = false;
+    });
   };
   return (
     <div className={styles.payBar} dir="rtl" data-part="pay-bar">
