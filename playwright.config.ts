@@ -17,6 +17,8 @@ export function systemChromium(): string {
 // Overridable so that two runs on one machine do not collide.
 export const E2E_FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_SERVER_PORT ?? 8797);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4183);
+/** The development server (StrictMode, as `npm start` serves it), for the tests under `e2e/dev/`. */
+export const E2E_DEV_APP_PORT = Number(process.env.E2E_DEV_APP_PORT ?? E2E_APP_PORT + 100);
 const apiBase = `http://127.0.0.1:${E2E_FAKE_SERVER_PORT}`;
 
 export default defineConfig({
@@ -49,7 +51,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  projects: [{ name: 'phone' }],
+  projects: [
+    { name: 'phone', testIgnore: 'dev/**' },
+    // The same app as `npm start` serves it: StrictMode mounts every screen twice there.
+    { name: 'dev', testMatch: 'dev/**/*.spec.ts', use: { baseURL: `http://127.0.0.1:${E2E_DEV_APP_PORT}` } },
+  ],
   webServer: [
     {
       command: `node fake-server/cli.ts --port ${E2E_FAKE_SERVER_PORT}`,
@@ -63,6 +69,13 @@ export default defineConfig({
       env: { VITE_API_BASE_URL: apiBase, VITE_CRASH_REPORT_DSN: '', KELVOR_E2E: '1' },
       reuseExistingServer: false,
       timeout: 180_000,
+    },
+    {
+      command: `npx vite --port ${E2E_DEV_APP_PORT} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${E2E_DEV_APP_PORT}`,
+      env: { VITE_API_BASE_URL: apiBase, VITE_CRASH_REPORT_DSN: '' },
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
   ],
 });

@@ -18,11 +18,15 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), cspPlugin(env, command === 'serve')],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The browser tests' build opens a door for them (see `prepareShell`); the app's build has none.
+    define: { 'import.meta.env.KELVOR_E2E': JSON.stringify(process.env.KELVOR_E2E === '1' ? '1' : '') },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Read by the size check (.size-limit.cjs) to find the start-up path and each screen's chunk.
+      manifest: true,
       chunkSizeWarningLimit: 600,
       // The browser tests' bundle also carries a page of the shared components; the app's never does.
       rollupOptions:

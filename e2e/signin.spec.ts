@@ -21,6 +21,17 @@ test.beforeEach(async ({ request }) => {
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 
+/** Opens a route inside the running app, as a tap would: the profile read so far stays. */
+async function openInApp(page: Page, name: string, extra: unknown = {}) {
+  await page.evaluate(
+    ([n, e]) =>
+      void (
+        window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown } }
+      ).kelvorRoutes.push(n, e),
+    [name, extra] as const,
+  );
+}
+
 /** Starts the app with this token already stored (none: a first start). */
 async function start(page: Page, token?: string, path = '/') {
   if (token !== undefined) {
@@ -215,8 +226,8 @@ test('a user without a building lands on the role choice; the resident side sign
   expect((await fakeServerLog(request)).map((e) => e.path)).toEqual(['/public/setting']);
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 
-  // A user route after the sign-out goes back to the splash.
-  await page.goto('/main');
+  // A user route opened inside the app after the sign-out goes back to the splash.
+  await openInApp(page, '/main');
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page).toHaveURL(/\/intro$/);
 });
@@ -321,9 +332,18 @@ test('a stored token answered 401 is dropped and the intro follows', async ({ pa
 });
 
 test('a resident who opens a manager route lands on the splash', async ({ page }) => {
-  await start(page, 'demo-token-resident', '/default/charge');
+  await start(page, 'demo-token-resident');
+  await expect(page).toHaveURL(/\/main$/);
+  await openInApp(page, '/default/charge');
   await expect(route(page, '/splash')).toBeVisible();
   await expect(page).toHaveURL(/\/splash$/);
   await page.screenshot({ path: 'test-results/splash.png' });
   await expect(page).toHaveURL(/\/main$/);
+});
+
+test('a manager who opens a manager route reaches it', async ({ page }) => {
+  await start(page, 'demo-token-manager');
+  await expect(page).toHaveURL(/\/main$/);
+  await openInApp(page, '/default/charge');
+  await expect(page).toHaveURL(/\/default\/charge$/);
 });

@@ -5,6 +5,7 @@ import { FontType } from '#/core/enums/FontType';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import { Routes } from '#/core/navigation/Routes';
 import { PublicController } from '#/core/PublicController';
+import { corePresenter } from '#/core/presenter/CorePresenter';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import { tomanText, toReadable } from '#/core/utils/HumanReadable';
@@ -31,6 +32,7 @@ import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { StackView } from '#/ui/navigation/StackView';
 import { OverlayHost } from '#/ui/overlay/OverlayHost';
 import { overlay } from '#/ui/overlay/OverlayStore';
+import { uiPresenter } from '#/ui/presenter/uiPresenter';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
 import { MyText } from '#/ui/text/MyText';
@@ -159,6 +161,7 @@ function demoButton(label: string, action: () => void) {
 const platform = createWebPlatform();
 installPlatform(platform);
 await platform.store.open('kelvor_application');
+corePresenter.register(uiPresenter);
 registry.put(PublicControllerKey, () => new PublicController());
 Routes.configure([
   { name: '/splash', component: Gallery },

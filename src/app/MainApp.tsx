@@ -28,6 +28,8 @@ export function prepareShell(): void {
   Routes.configure(routeTable);
   registerMainTabs();
   Routes.router.start();
+  // Browser tests open a route inside the running app, as a tap somewhere would; only their build has it.
+  if (import.meta.env.KELVOR_E2E === '1') (window as { kelvorRoutes?: typeof Routes }).kelvorRoutes = Routes;
   // The device's back button walks the same way as the browser's; at the root it leaves the app.
   const device = platform();
   device.lifecycle.onBackButton(() => {

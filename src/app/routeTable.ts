@@ -1,6 +1,7 @@
 import { defineRoute } from '#/app/routes/defineRoute';
-import { type DetailRecieptArgs, type IntroArgs, routeArgs } from '#/app/routes/routeArgs';
+import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
+import type { DetailRecieptArgs, IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import { SplashScreen } from '#/features/signin/SplashScreen';

@@ -28,6 +28,7 @@ import { StickerModel } from '#/core/models/StickerModel';
 import { UnreadModel } from '#/core/models/UnreadModel';
 import { UserDebt } from '#/core/models/UserDebt';
 import { Routes } from '#/core/navigation/Routes';
+import { corePresenter, type NamedPlace } from '#/core/presenter/CorePresenter';
 import type { TabFade } from '#/core/public/FadeAnimationController';
 import { PagedList } from '#/core/public/PagedList';
 import { publicStrings } from '#/core/public/publicStrings';
@@ -37,9 +38,6 @@ import { registry } from '#/core/registry/ControllerRegistry';
 import { type AuthControllerApi, AuthControllerKey, NotificationControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { platform } from '#/platform/currentPlatform';
-import { launchTheUrl } from '#/ui/device/ExternalLinks';
-import type { NamedPlace } from '#/ui/public/PlacePickerSheet';
-import { checkResponse } from '#/ui/sheets/checkResponse';
 
 /** The tab is set this long after a change is asked for, while the pages fade out. */
 export const TAB_CHANGE_DELAY_MS = 200;
@@ -85,8 +83,7 @@ async function pickPlace<T extends NamedPlace>(
   isLoading: () => boolean,
 ): Promise<T | undefined> {
   if (!context.isMounted) return undefined;
-  const { openPlacePicker } = await import('#/ui/public/PlacePickerSheet');
-  return context.isMounted ? openPlacePicker(items, isLoading) : undefined;
+  return corePresenter.get().openPlacePicker(items, isLoading);
 }
 
 /**
@@ -461,19 +458,13 @@ export class PublicController {
       this.payAllDebtRedirectUrl = redirectUrlOf(response);
     });
     if (!context.isMounted) return;
-    // The sheets load on first use, off the start-up path.
-    const { openPayAllDebtSheet } = await import('#/ui/public/PayAllDebtButtomSheet');
-    if (context.isMounted) void openPayAllDebtSheet();
+    void corePresenter.get().openPayAllDebtSheet();
   }
 
   /** Opens the pay-all address in the browser; it is forgotten once the browser has it. */
   async openPayAllDebtPage(): Promise<void> {
-    try {
-      await launchTheUrl(this.payAllDebtRedirectUrl ?? '');
-    } catch {
-      // Refused: the address stays for another try and the user is not told.
-      return;
-    }
+    // A refusal passes on to the crash reports; the address stays for another try.
+    await corePresenter.get().launchTheUrl(this.payAllDebtRedirectUrl ?? '');
     runInAction(() => {
       this.payAllDebtRedirectUrl = undefined;
     });
@@ -631,11 +622,8 @@ export class PublicController {
   showTransferToSavingsBox(context: ScreenContext): void {
     const auth = this.auth();
     if (auth === undefined || auth.isLoadingProfile || !context.isMounted) return;
-    void import('#/ui/public/SavingsBoxBottomsheet').then(({ openSavingsBoxSheet }) => {
-      if (!context.isMounted) return;
-      return openSavingsBoxSheet(() => {
-        void this._transferToSavingBox(context);
-      });
+    void corePresenter.get().openSavingsBoxSheet(() => {
+      void this._transferToSavingBox(context);
     });
   }
 
@@ -651,7 +639,7 @@ export class PublicController {
       auth.isLoadingProfile = false;
     });
     if (isOk(response)) void auth.getProfile();
-    checkResponse(context, response);
+    corePresenter.get().checkResponse(context, response);
   }
 
   // ---- Sign-out ----

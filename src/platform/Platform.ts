@@ -35,6 +35,11 @@ export interface PushPermissionOptions {
 }
 
 export interface PushMessaging {
+  /**
+   * Whether this build can use push at all (on the device: the Android build carries Firebase's
+   * configuration file). Without it the push service must not be touched.
+   */
+  isConfigured(): Promise<boolean>;
   initialize(): Promise<void>;
   requestPermission(options: PushPermissionOptions): Promise<boolean>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
@@ -119,6 +124,21 @@ export interface DocumentsFolder {
   writeFile(name: string, bytes: Uint8Array): Promise<string>;
 }
 
+/** What a plain GET brought back. */
+export interface PlainHttpAnswer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+export interface PlainHttp {
+  /**
+   * A GET of an outside address without the app's headers. On the device it goes through the native
+   * HTTP stack, which the page's content-security policy does not govern; in the browser it is a fetch
+   * that the policy limits to the app's own server. Rejects when nothing came back.
+   */
+  get(url: string): Promise<PlainHttpAnswer>;
+}
+
 export interface PackageInfo {
   readonly versionName: string;
   readonly buildNumber: number;
@@ -173,6 +193,7 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly gallery: Gallery;
   readonly documents: DocumentsFolder;
+  readonly plainHttp: PlainHttp;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;

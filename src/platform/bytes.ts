@@ -8,6 +8,14 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The bytes of a base64 text. */
+export function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /** PNG or JPEG, told by the file's signature; JPEG when unknown (the camera's format). */
 export function imageMimeType(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
   const png = [0x89, 0x50, 0x4e, 0x47];

@@ -2,6 +2,7 @@ import { CapacitorFiles } from '#/platform/capacitor/CapacitorFiles';
 import { CapacitorImagePicker } from '#/platform/capacitor/CapacitorImagePicker';
 import { CapacitorKeyboardInset } from '#/platform/capacitor/CapacitorKeyboardInset';
 import { CapacitorKeyValueStore } from '#/platform/capacitor/CapacitorKeyValueStore';
+import { CapacitorPlainHttp } from '#/platform/capacitor/CapacitorPlainHttp';
 import { CapacitorPushMessaging } from '#/platform/capacitor/CapacitorPushMessaging';
 import { CapacitorSecureTokenStore } from '#/platform/capacitor/CapacitorSecureTokenStore';
 import { CapacitorUrlOpener } from '#/platform/capacitor/CapacitorUrlOpener';
@@ -65,6 +66,7 @@ export function createCapacitorPlatform(): Platform {
     },
     gallery: files,
     documents: files,
+    plainHttp: new CapacitorPlainHttp(),
     appInfo: {
       getPackageInfo: async () => {
         const { App } = await plugins.app();

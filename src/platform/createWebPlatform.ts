@@ -1,6 +1,7 @@
 import { loadWebSentry } from '#/platform/crash/loadSentry';
 import { SentryCrashReporter } from '#/platform/crash/SentryCrashReporter';
 import type { PermissionState, Platform } from '#/platform/Platform';
+import { fetchPlainHttp } from '#/platform/web/fetchPlainHttp';
 import { PlainTokenStore } from '#/platform/web/PlainTokenStore';
 import { WebFiles } from '#/platform/web/WebFiles';
 import { WebImagePicker } from '#/platform/web/WebImagePicker';
@@ -18,6 +19,8 @@ export function createWebPlatform(): Platform {
     store,
     secureStore: new PlainTokenStore(store),
     push: {
+      // The browser has no push service: the set-up runs and does nothing.
+      isConfigured: async () => true,
       initialize: async () => {},
       requestPermission: async () => false,
       setAutoInitEnabled: async () => {},
@@ -49,6 +52,7 @@ export function createWebPlatform(): Platform {
     clipboard: { writeText: copy },
     gallery: files,
     documents: files,
+    plainHttp: fetchPlainHttp,
     appInfo: {
       getPackageInfo: async () => webPackageInfo(),
       getDeviceInfo: async () => ({ platform: 'web' }),

@@ -1,8 +1,18 @@
-import {
-  type LocationOfUpdateListOfReceipts,
-  locationOfUpdateIndex,
-} from '#/core/enums/LocationOfUpdateListOfReceipts';
+import { locationOfUpdateIndex } from '#/core/enums/LocationOfUpdateListOfReceipts';
 import { CostModel } from '#/core/models/CostModel';
+import type {
+  ComeFromAuthArgs,
+  DetailRecieptArgs,
+  EditRecieptArgs,
+  ExportDataArgs,
+  IntroArgs,
+  ManagerFlagArgs,
+  NeighboursArgs,
+  PrivateChatArgs,
+  ProfileDetailArgs,
+  SubmitCostArgs,
+  UnitLogArgs,
+} from '#/core/navigation/RouteArgs';
 import { Routes } from '#/core/navigation/Routes';
 import { parseIntegerText } from '#/core/readers/integers';
 import {
@@ -52,51 +62,6 @@ function requireDecimalText(json: JsonObject, key: string): number {
 }
 
 const flagOf = (extra: unknown, key: string) => isJsonObject(extra) && trueOnly(extra, key);
-
-export interface IntroArgs {
-  readonly isFromMain: boolean;
-}
-export interface ComeFromAuthArgs {
-  readonly comeFromAuth: boolean;
-}
-export interface ProfileDetailArgs {
-  /** The whole map: "profileDetailId", "unitCount" and "role". */
-  readonly extra: JsonObject;
-}
-export interface SubmitCostArgs {
-  /** The cost to edit; none for a new one. */
-  readonly cost?: CostModel;
-}
-export interface EditRecieptArgs {
-  readonly recieptId: number;
-  readonly updateLocation: LocationOfUpdateListOfReceipts;
-}
-export interface DetailRecieptArgs {
-  /** The receipt id as decimal text. */
-  readonly reciept: string;
-}
-export interface PrivateChatArgs {
-  readonly userId: number;
-  readonly name: string;
-  readonly image?: string;
-  readonly conversationId?: number;
-  readonly phone?: string;
-  readonly canCallToUser: boolean;
-}
-export interface ExportDataArgs {
-  readonly isFromCost: boolean;
-  readonly isIncoming: boolean;
-}
-export interface ManagerFlagArgs {
-  readonly isManager: boolean;
-}
-export interface NeighboursArgs {
-  readonly buildingId: number;
-}
-export interface UnitLogArgs {
-  readonly unitId: number;
-  readonly unitNumber: number;
-}
 
 export const routeArgs = {
   none: (() => ({})) as ArgsReader<Record<string, never>>,

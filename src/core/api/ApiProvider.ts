@@ -9,11 +9,11 @@ import type {
 } from '#/core/api/ApiTypes';
 import { env } from '#/core/config/env';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
+import { corePresenter } from '#/core/presenter/CorePresenter';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { platform } from '#/platform/currentPlatform';
-import { showMessage } from '#/ui/sheets/MessageSheets';
 
 /**
  * Time-outs. The browser's fetch cannot tell the connection from the wait for the answer, so the
@@ -121,7 +121,7 @@ export class ApiProvider {
     runInAction(() => {
       shared.canShowConnectionMessage = false;
     });
-    void showMessage(context, NetworkResponseType.NoInternet, {
+    void corePresenter.get().showMessage(context, NetworkResponseType.NoInternet, {
       isDissmisble: false,
       onButtonTap: () =>
         runInAction(() => {

@@ -161,7 +161,9 @@ describe('cast reading', () => {
 
   it('fails the whole reading on a bad nested element', () => {
     expect(() => BuildingModel.fromJson({ units: [{ id: 1 }, 'x'] })).toThrow(ModelReadError);
-    expect(() => UserModel.fromJson({ building: [{ units: [{ debt: '3' }] }] })).toThrow(ModelReadError);
+    expect(() => ProfileModel.fromJson({ user: { building: [{ units: [{ debt: '3' }] }] } })).toThrow(
+      ModelReadError,
+    );
     expect(() => CostModel.fromJson({ images: [{ id: 1 }, 7] })).toThrow(ModelReadError);
     expect(() => ProfileModel.fromJson({ achievements: [{ id: 1, name: 'n', key: 'k' }] })).toThrow(
       ModelReadError,

@@ -1,7 +1,7 @@
 import { NationalCardStatus, nationalCardStatusIndex } from '#/core/enums/NationalCardStatus';
 import { UserRole } from '#/core/enums/UserRole';
 import { AchievementModel } from '#/core/models/AchievementModel';
-import type { BuildingModel } from '#/core/models/BuildingModel';
+import { BuildingModel } from '#/core/models/BuildingModel';
 import { UserModel } from '#/core/models/UserModel';
 import { parseIntegerText, textOf } from '#/core/readers/integers';
 import {
@@ -12,6 +12,8 @@ import {
   castText,
   intFromTextForm,
   isJsonObject,
+  type JsonObject,
+  objectListIfList,
   textForm,
   trueOnly,
   valueAt,
@@ -46,7 +48,7 @@ export class ProfileModel {
   static fromJson(value: unknown): ProfileModel {
     const json = asObject(value);
     const profile = new ProfileModel();
-    profile.user = castObject(json, 'user', UserModel.fromJson);
+    profile.user = castObject(json, 'user', readSignedInUser);
     profile.image = castText(json, 'image');
     profile.fcmToken = castText(json, 'fcm_token');
     profile.uniqueId = textForm(json, 'unique_id');
@@ -210,4 +212,18 @@ function readAgentSession(value: unknown): number | undefined {
   if (value === null || value === undefined) return undefined;
   if (isJsonObject(value)) return castInt(value, 'id');
   return parseIntegerText(textOf(value));
+}
+
+/**
+ * The signed-in user, with his own buildings ("building"), each one's units in ascending number (an
+ * absent number counts 0). Read here rather than in every user: a building names users in turn.
+ */
+function readSignedInUser(json: JsonObject): UserModel {
+  const user = UserModel.fromJson(json);
+  user.buildings = objectListIfList(json, 'building', (item) => {
+    const building = BuildingModel.fromJson(item);
+    building.units.sort((a, b) => (a.unitNumber ?? 0) - (b.unitNumber ?? 0));
+    return building;
+  });
+  return user;
 }

@@ -1,14 +1,12 @@
 import { AvatarModel } from '#/core/models/AvatarModel';
 import { BankModel } from '#/core/models/BankModel';
-import { BuildingModel } from '#/core/models/BuildingModel';
+import type { BuildingModel } from '#/core/models/BuildingModel';
 import {
   asObject,
   castInt,
   castObject,
   castText,
-  type JsonObject,
   objectIfObject,
-  objectListIfList,
   textForm,
   trueOnly,
 } from '#/core/readers/json';
@@ -22,7 +20,7 @@ export class UserModel {
   firstName?: string;
   lastName?: string;
   bank?: BankModel;
-  /** "building" on the wire; each building's units sorted by number. */
+  /** "building" on the wire, sent for the signed-in user only: the profile reads it (see `ProfileModel`). */
   buildings: BuildingModel[] = [];
   avatar?: AvatarModel;
   /** The id with which another user's profile is requested. */
@@ -37,7 +35,6 @@ export class UserModel {
     user.firstName = castText(json, 'first_name');
     user.lastName = castText(json, 'last_name');
     user.bank = castObject(json, 'bank', BankModel.fromJson);
-    user.buildings = objectListIfList(json, 'building', readOwnBuilding);
     user.avatar = objectIfObject(json, 'avatar', AvatarModel.fromJson);
     user.detailsId = textForm(json, 'details_id') ?? '';
     user.isUsernamePublic = trueOnly(json, 'is_username_public');
@@ -60,11 +57,4 @@ export class UserModel {
       ? this.firstName
       : Strings.defaultUserName;
   }
-}
-
-/** A building of the user's own list, its units in ascending number (an absent number counts 0). */
-function readOwnBuilding(json: JsonObject): BuildingModel {
-  const building = BuildingModel.fromJson(json);
-  building.units.sort((a, b) => (a.unitNumber ?? 0) - (b.unitNumber ?? 0));
-  return building;
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { FetchStatus } from '#/core/enums/FetchStatus';
-import { readPage } from '#/core/public/readAnswer';
+import { type ReadOptions, readPage } from '#/core/public/readAnswer';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
 /** Sends the request for one page of a list. */
@@ -21,9 +21,11 @@ export class PagedList<T> {
   /** Bumped by `reset`, so that an answer to an earlier request is dropped. */
   private generation = 0;
 
+  /** With `skipUnreadable`, an element that fails to read is left out and the page still counts. */
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
+    private readonly readOptions: Pick<ReadOptions, 'skipUnreadable'> = {},
   ) {
     makeObservable(this, {
       items: observableShallow,
@@ -59,7 +61,7 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const read = readPage(response, this.read);
+    const read = readPage(response, this.read, this.readOptions);
     runInAction(() => {
       if (generation !== this.generation) return;
       if (read === undefined) {

@@ -256,7 +256,7 @@ describe('payAllDebt', () => {
     expect(server.log[0]?.body).toEqual({});
     expect(controller.payAllDebtRedirectUrl).toMatch(/^http/);
     expect(controller.isPayingAllDebt).toBe(false);
-    expect(overlay.sheets).toHaveLength(1);
+    await vi.waitFor(() => expect(overlay.sheets).toHaveLength(1));
   });
 
   it.each([
@@ -274,18 +274,18 @@ describe('payAllDebt', () => {
     server.script('POST', '/factors/total-factor', answer);
     await controller.payAllDebt({ isMounted });
     expect(controller.payAllDebtRedirectUrl).toBe(url);
-    expect(overlay.sheets).toHaveLength(sheets);
+    await vi.waitFor(() => expect(overlay.sheets).toHaveLength(sheets));
     expect(controller.isPayingAllDebt).toBe(false);
   });
 
-  it('forgets the address once the browser has it, and keeps one the browser refused', async () => {
+  it('forgets the address once the browser has it; a refused one stays and its failure passes on', async () => {
     controller.payAllDebtRedirectUrl = 'https://pay.example/2';
     await controller.openPayAllDebtPage();
     expect(fake.opened.at(-1)).toBe('https://pay.example/2');
     expect(controller.payAllDebtRedirectUrl).toBeUndefined();
 
     controller.payAllDebtRedirectUrl = 'javascript:alert(1)';
-    await controller.openPayAllDebtPage();
+    await expect(controller.openPayAllDebtPage()).rejects.toThrow('Could not launch javascript:alert(1)');
     expect(fake.opened.at(-1)).toBe('https://pay.example/2');
     expect(controller.payAllDebtRedirectUrl).toBe('javascript:alert(1)');
   });

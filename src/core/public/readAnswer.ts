@@ -9,18 +9,32 @@ export interface ReadPage<T> {
   readonly hasNext: boolean;
 }
 
+/** What to do with an element the model reader refuses. */
+export interface ReadOptions {
+  /** Read only the first items. */
+  readonly limit?: number;
+  /** Leave such an element out and keep the others, instead of failing the whole list. */
+  readonly skipUnreadable?: boolean;
+}
+
 /**
  * Runs a model reader over every element; a list with an unreadable element fails as a whole,
- * so a caller never keeps half a page.
+ * so a caller never keeps half a page, unless the caller asks to skip such elements.
  */
-function readAll<T>(
-  list: unknown,
-  read: (json: unknown) => T,
-  limit = Number.POSITIVE_INFINITY,
-): T[] | undefined {
+function readAll<T>(list: unknown, read: (json: unknown) => T, options: ReadOptions = {}): T[] | undefined {
   if (!Array.isArray(list)) return undefined;
+  const items = list.slice(0, options.limit ?? Number.POSITIVE_INFINITY);
+  if (options.skipUnreadable) {
+    return items.flatMap((item) => {
+      try {
+        return [read(item)];
+      } catch {
+        return [];
+      }
+    });
+  }
   try {
-    return list.slice(0, limit).map((item) => read(item));
+    return items.map((item) => read(item));
   } catch {
     return undefined;
   }
@@ -28,15 +42,19 @@ function readAll<T>(
 
 /**
  * A successful paged answer ("results" and "next") read with `read`; undefined for a failed answer
- * or one whose items cannot be read. With `limit`, only the first items are read.
+ * or one whose items cannot be read. A number as `options` is the limit: only the first items are read.
  */
 export function readPage<T>(
   response: NetworkResponse,
   read: (json: unknown) => T,
-  limit?: number,
+  options?: number | ReadOptions,
 ): ReadPage<T> | undefined {
   if (!isOk(response) || !isJsonObject(response.data)) return undefined;
-  const items = readAll(valueAt(response.data, 'results'), read, limit);
+  const items = readAll(
+    valueAt(response.data, 'results'),
+    read,
+    typeof options === 'number' ? { limit: options } : options,
+  );
   if (items === undefined) return undefined;
   const next = valueAt(response.data, 'next');
   return { items, hasNext: next !== null && next !== undefined };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { initFirebase } from '#/core/push/initFirebase';
+import { initFirebase, resetPushReport } from '#/core/push/initFirebase';
 import type { Platform, PushMessage } from '#/platform/Platform';
 
-function pushPlatform(failAt?: string) {
+function pushPlatform(failAt?: string, configured = true) {
   const log: string[] = [];
+  const reported: unknown[] = [];
   let background: ((m: PushMessage) => Promise<void>) | undefined;
   const step = (name: string) => async () => {
     log.push(name);
@@ -11,6 +12,7 @@ function pushPlatform(failAt?: string) {
   };
   const platform = {
     push: {
+      isConfigured: async () => configured,
       initialize: step('initialize'),
       requestPermission: step('requestPermission'),
       setAutoInitEnabled: step('setAutoInitEnabled'),
@@ -24,8 +26,9 @@ function pushPlatform(failAt?: string) {
       },
     },
     permissions: { requestNotifications: step('requestNotifications') },
+    crash: { captureException: (error: unknown) => reported.push(error) },
   } as unknown as Platform;
-  return { platform, log, background: () => background };
+  return { platform, log, reported, background: () => background };
 }
 
 describe('push set-up', () => {
@@ -48,5 +51,15 @@ describe('push set-up', () => {
     const { platform, log } = pushPlatform('requestPermission');
     await expect(initFirebase(platform)).rejects.toThrow('requestPermission');
     expect(log).toEqual(['initialize', 'requestPermission']);
+  });
+
+  it('without a push configuration touches no step and tells the crash reports once a run', async () => {
+    resetPushReport();
+    const { platform, log, reported } = pushPlatform(undefined, false);
+    await initFirebase(platform);
+    await initFirebase(platform);
+    expect(log).toEqual([]);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toContain('no push configuration');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   gregorianDayText,
+  jalaliMonthStartDayText,
   jalaliMonthYear,
   jalaliToDate,
   persianLongDate,
@@ -26,6 +27,17 @@ describe('Persian long date and server days', () => {
     const date = jalaliToDate({ year: 1403, month: 1, day: 1 });
     expect(date.getTime()).toBe(new Date(2024, 2, 20).getTime());
     expect(toJalali(date)).toEqual({ year: 1403, month: 1, day: 1 });
+  });
+});
+
+describe("the first day of a moment's Solar Hijri month, as the server takes a day", () => {
+  it.each([
+    ['in the middle of the month', new Date(2024, 3, 28, 9), '2024-04-20'],
+    ['on its first day', new Date(2025, 8, 23, 0, 5), '2025-09-23'],
+    ['on the last day of a year', new Date(2025, 2, 20, 23, 50), '2025-02-19'],
+    ['in the first month of a year', new Date(2024, 3, 1), '2024-03-20'],
+  ])('%s', (_what, moment, day) => {
+    expect(jalaliMonthStartDayText(moment)).toBe(day);
   });
 });
 

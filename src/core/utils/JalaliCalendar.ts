@@ -62,3 +62,9 @@ export function startOfLocalDay(moment: Date): Date {
 }
 
 export { pad as padNumber };
+
+/** Day 1 of the moment's Solar Hijri month, as the server takes a day: 1403/02/09 gives 2024-04-20. */
+export function jalaliMonthStartDayText(moment: Date): string {
+  const { year, month } = toJalali(moment);
+  return gregorianDayText(jalaliToDate({ year, month, day: 1 }));
+}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CodeCellsInput } from '#/features/signin/CodeCellsInput';
@@ -28,4 +29,20 @@ describe('CodeCellsInput', () => {
     const cells = [...container.querySelectorAll('[aria-hidden] > span')].map((c) => c.textContent);
     expect(cells).toEqual([...kept.padEnd(4, ' ')].map((d) => d.trim()));
   });
+
+  it.each([
+    ['the SMS code', 4, '12 34', '1234'],
+    ['the SMS code', 4, 'کد: 1234', '1234'],
+    ['the secret code', 8, '1234 5678', '12345678'],
+    ['the secret code', 8, 'code: 1234-5678-9', '12345678'],
+  ])(
+    'a paste into %s drops what is not a digit before cutting to length (%s → %s)',
+    async (_c, length, pasted, kept) => {
+      const user = userEvent.setup();
+      render(<Harness length={length} />);
+      await user.click(screen.getByLabelText('کد'));
+      await user.paste(pasted);
+      expect((screen.getByLabelText('کد') as HTMLInputElement).value).toBe(kept);
+    },
+  );
 });

@@ -10,8 +10,9 @@ export interface CodeCellsInputProps {
 
 /**
  * A code typed into one field and drawn as one cell per digit: the system's one-time-code autofill
- * and pasting fill it in one go. Digits only; Persian and Arabic-Indic ones become Latin. Filling the
- * last cell submits nothing.
+ * and pasting fill it in one go. Digits only; Persian and Arabic-Indic ones become Latin. The text is
+ * cut to the code's length only after the rest is dropped, so a pasted "12 34" keeps all four digits.
+ * Filling the last cell submits nothing.
  */
 export function CodeCellsInput({ length, value, onChange, label }: CodeCellsInputProps) {
   const cells = Array.from({ length }, (_, i) => value[i] ?? '');
@@ -23,7 +24,6 @@ export function CodeCellsInput({ length, value, onChange, label }: CodeCellsInpu
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label={label}
-        maxLength={length}
         value={value}
         onChange={(event) => onChange(latinDigitsOnly(event.target.value).slice(0, length))}
       />

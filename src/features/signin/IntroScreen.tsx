@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { IntroArgs } from '#/app/routes/routeArgs';
+import type { IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import styles from '#/features/signin/IntroScreen.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { changeDigits } from '#/core/utils/DateTexts';
@@ -9,6 +9,7 @@ import { SigninButton, SigninPage } from '#/features/signin/SigninPage';
 import styles from '#/features/signin/SigninScreens.module.css';
 import { signinStrings as s } from '#/features/signin/signinStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { usePageLeave } from '#/ui/navigation/usePageLeave';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 
 /** Minutes and seconds, two digits each, as "00 : 30". */
@@ -22,8 +23,8 @@ export const OtpScreen = observer(function OtpScreen() {
   const [controller] = useState(findAuthController);
   const [txtOtp, setTxtOtp] = useState('');
 
-  // The countdown stops with the screen; its value stays.
-  useEffect(() => () => controller.stopTimer(), [controller]);
+  // The countdown stops when the page leaves the stack (not on StrictMode's trial unmount); its value stays.
+  usePageLeave(() => controller.stopTimer());
 
   const remaining = controller.otpRemainingSeconds;
   return (

@@ -30,10 +30,19 @@ const plugin = vi.hoisted(() => {
 
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin.api }));
 
+/** The app's native flag: whether the build carries Firebase's configuration. */
+const pushConfig = vi.hoisted(() => ({
+  answer: (): Promise<{ configured: boolean }> => Promise.resolve({ configured: true }),
+}));
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => ({ isConfigured: () => pushConfig.answer() }) }));
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorPushMessaging', () => {
-  beforeEach(() => plugin.listeners.clear());
+  beforeEach(() => {
+    plugin.listeners.clear();
+    pushConfig.answer = () => Promise.resolve({ configured: true });
+  });
   afterEach(() => vi.useRealTimers());
 
   it('answers the token the push service registered, and asks again after it was deleted', async () => {
@@ -71,5 +80,21 @@ describe('CapacitorPushMessaging', () => {
     await flush();
     plugin.emit('pushNotificationReceived', { id: '2', data: {} });
     expect(handler.mock.calls).toEqual([[{ title: 'T', data: { type: 'message', count: '2' } }]]);
+  });
+
+  it.each([
+    ['a build without the configuration', () => Promise.resolve({ configured: false })],
+    ['a build without the flag', () => Promise.reject(new Error('not implemented'))],
+  ])('never registers with the push service in %s', async (_case, answer) => {
+    pushConfig.answer = answer;
+    const push = new CapacitorPushMessaging();
+    const register = vi.spyOn(plugin.api, 'register');
+    const unregister = vi.spyOn(plugin.api, 'unregister');
+    expect(await push.isConfigured()).toBe(false);
+    expect(await push.getToken()).toBeNull();
+    await push.setAutoInitEnabled(true);
+    await push.deleteToken();
+    expect(register).not.toHaveBeenCalled();
+    expect(unregister).not.toHaveBeenCalled();
   });
 });

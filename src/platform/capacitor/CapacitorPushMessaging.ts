@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { plugins } from '#/platform/capacitor/plugins';
 import type { PushMessage, PushMessaging, PushPermissionOptions } from '#/platform/Platform';
@@ -5,14 +6,28 @@ import type { PushMessage, PushMessaging, PushPermissionOptions } from '#/platfo
 /** How long a token request waits for the push service before giving up. */
 const TOKEN_WAIT_MS = 20_000;
 
+/** The app's own native plugin: whether the Android build carries Firebase's configuration. */
+const PushConfig = registerPlugin<{ isConfigured(): Promise<{ configured: boolean }> }>('PushConfig');
+
 /**
- * Firebase messaging through the push plugin. The plugin registers with Firebase on `register()`
+ * Firebase messaging through the push plugin. Without Firebase's configuration the plugin's
+ * `register()` ends the app instead of failing, so nothing here touches the service in such a build. The plugin registers with Firebase on `register()`
  * and hands the token over in a "registration" event.
  */
 export class CapacitorPushMessaging implements PushMessaging {
   private token: string | null = null;
   private listening: Promise<void> | null = null;
   private readonly waiting = new Set<(token: string | null) => void>();
+  private configured: Promise<boolean> | null = null;
+
+  /** Asked once; a build without the flag's plugin counts as not configured. */
+  isConfigured(): Promise<boolean> {
+    this.configured ??= PushConfig.isConfigured().then(
+      ({ configured }) => configured === true,
+      () => false,
+    );
+    return this.configured;
+  }
 
   /** Firebase itself starts natively; here the token listeners are set once. */
   initialize(): Promise<void> {
@@ -30,6 +45,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    if (!(await this.isConfigured())) return;
     await this.initialize();
     const { PushNotifications } = await plugins.push();
     if (enabled) await PushNotifications.register();
@@ -53,6 +69,7 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     if (this.token) return this.token;
+    if (!(await this.isConfigured())) return null;
     await this.initialize();
     const { PushNotifications } = await plugins.push();
     const arrived = new Promise<string | null>((resolve) => {
@@ -69,6 +86,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async deleteToken(): Promise<void> {
+    if (!(await this.isConfigured())) return;
     const { PushNotifications } = await plugins.push();
     await PushNotifications.unregister();
     this.token = null;

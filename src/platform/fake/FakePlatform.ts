@@ -18,6 +18,7 @@ import type {
   PackageInfo,
   PermissionState,
   PickedImage,
+  PlainHttp,
   Platform,
   PushMessage,
   PushMessaging,
@@ -29,6 +30,7 @@ import type {
   UrlOpener,
 } from '#/platform/Platform';
 import { isOpenableUrl } from '#/platform/urlPolicy';
+import { fetchPlainHttp } from '#/platform/web/fetchPlainHttp';
 import { PlainTokenStore } from '#/platform/web/PlainTokenStore';
 import { memoryStorage, WebKeyValueStore } from '#/platform/web/WebKeyValueStore';
 
@@ -60,6 +62,8 @@ export class FakePlatform implements Platform {
   nextPickedImage: PickedImage | null = null;
   deviceContacts: DeviceContact[] = [];
   pushToken: string | null = 'fake-push-token';
+  /** Whether the build carries a push configuration. */
+  pushConfigured = true;
   /** Addresses the URL opener refuses besides those it never opens. */
   refuseUrl: (url: string) => boolean = () => false;
   galleryAccepts = true;
@@ -92,6 +96,8 @@ export class FakePlatform implements Platform {
   readonly clipboard: Clipboard;
   readonly gallery: Gallery;
   readonly documents: DocumentsFolder;
+  /** A bare fetch, as in the browser build; tests stub the global fetch. */
+  readonly plainHttp: PlainHttp = fetchPlainHttp;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
@@ -127,6 +133,10 @@ export class FakePlatform implements Platform {
     const fake = this;
 
     this.push = {
+      isConfigured: async () => {
+        rec('push', 'isConfigured');
+        return this.pushConfigured;
+      },
       initialize: async () => rec('push', 'initialize'),
       requestPermission: async (options: PushPermissionOptions) => {
         rec('push', 'requestPermission', options);

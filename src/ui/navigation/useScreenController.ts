@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { NavigationStack, StackEntry } from '#/core/navigation/NavigationStack';
+import type { StackEntry } from '#/core/navigation/NavigationStack';
 import { Routes, SPLASH_ROUTE } from '#/core/navigation/Routes';
 import { type RegistryKey, registry } from '#/core/registry/ControllerRegistry';
 import { usePage } from '#/ui/navigation/PageContext';
+import { onPageLeave } from '#/ui/navigation/usePageLeave';
 
 interface Binding {
   readonly entryKey: string;
@@ -36,25 +37,12 @@ function release(key: RegistryKey<unknown>, binding: Binding): void {
   } else registry.delete(key);
 }
 
-/** Ends the binding once the page's entry is no longer in the stack (pop, replace, go, browser back). */
-function tieToEntry(stack: NavigationStack, entry: StackEntry, key: RegistryKey<unknown>, binding: Binding) {
-  if (!stack.entries.some((e) => e.key === entry.key)) {
-    // A page drawn outside the live stack (a test harness): nothing will ever remove it.
-    return;
-  }
-  const unsubscribe = stack.subscribe((entries) => {
-    if (entries.some((e) => e.key === entry.key)) return;
-    unsubscribe();
-    release(key, binding);
-  });
-}
-
 function bind<T>(entry: StackEntry, key: RegistryKey<T>, instance: T): T {
   const binding: Binding = { entryKey: entry.key, instance };
   const list = owners.get(key) ?? [];
   list.push(binding);
   owners.set(key, list);
-  tieToEntry(Routes.router, entry, key, binding);
+  onPageLeave(entry, () => release(key, binding));
   return instance;
 }
 

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import type { NamedPlace } from '#/core/presenter/CorePresenter';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import styles from '#/ui/public/PlacePickerSheet.module.css';
 import { MyText } from '#/ui/text/MyText';
 
 /** A province or a city: all the picker shows of it is its name. */
-export interface NamedPlace {
-  readonly name?: string;
-}
-
 export interface PlacePickerSheetProps {
   /** Read while drawing, so the list follows the observable it comes from. */
   readonly items: () => readonly NamedPlace[];

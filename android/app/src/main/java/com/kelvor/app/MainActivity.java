@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        registerPlugin(PushConfigPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
         // The layout is in px: the system's font size must not scale the page.
