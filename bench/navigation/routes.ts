@@ -15,6 +15,8 @@ export interface BenchRoute {
 export const benchRoutes: readonly BenchRoute[] = [
   { route: '/intro', extra: { isFromMain: true } },
   { route: '/auth/otp', user: 'resident' },
+  // The resident's waiting "شارژ تیر" of the seed.
+  { route: '/reciept/detail', user: 'resident', extra: { reciept: '127' } },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */
