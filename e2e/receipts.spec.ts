@@ -14,7 +14,7 @@ const TOKENS = {
   resident: 'demo-token-resident',
   payer: 'demo-token-payer',
 } as const;
-const PAYER_PHONE = '09120000007';
+const PAYER_PHONE = '09120000032';
 
 /** Starts the app with a stored sign-in token, past the splash, on the main screen. */
 async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
