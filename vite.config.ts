@@ -28,9 +28,9 @@ export default defineConfig(({ command, mode }) => {
       // Read by the size check (.size-limit.cjs) to find the start-up path and each screen's chunk.
       manifest: true,
       chunkSizeWarningLimit: 600,
-      // A lazy screen's preload list names only its style sheets: the list of every screen's script
-      // chunks sat in the start-up bundle and grew with each screen. The scripts a screen imports load
-      // when it does, from the app's own files.
+      // A lazily loaded screen fetches the chunks it imports itself, from the app's own files. Listing
+      // them ahead for every import() cost the start-up path about 120 B per screen; only the style
+      // sheets still go ahead, so that a screen never paints without its styles.
       modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
       // The browser tests' bundle also carries a page of the shared components; the app's never does.
       rollupOptions:

@@ -11,5 +11,11 @@ const RecieptsMainScreen = lazyScreen(
  * chunk of its own that loads beside the main screen's. An empty slot shows the main screen's stand-in.
  */
 export function registerMainTabs(): void {
-  mainTabPages.register({ reciepts: RecieptsMainScreen });
+  mainTabPages.register({
+    reciepts: RecieptsMainScreen,
+    account: lazyScreen<'ProfileMainScreen', object>(
+      () => import('#/features/account/ProfileMainScreen'),
+      'ProfileMainScreen',
+    ),
+  });
 }

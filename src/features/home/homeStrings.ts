@@ -36,14 +36,4 @@ export const homeStrings = {
     item: 'مورد',
   },
   notReady: 'این بخش هنوز آماده نیست.',
-  accountTiles: {
-    registerBuilding: 'ثبت ساختمان',
-    addUnits: 'تعریف واحدها',
-    manageList: 'مدیریت لیست',
-    debtorUnits: 'واحدهای بدهکار',
-    unitCredit: 'بستانکاری واحد',
-    defaultCharge: 'شارژ پیشفرض',
-    bankInfo: 'اطلاعات بانکی',
-    accessControl: 'کنترل دسترسی',
-  },
 } as const;
