@@ -26,6 +26,7 @@ export const demoUsers = {
     token: 'demo-token-empty-test-manager',
     name: 'مدیر آزمایشی تازه',
   },
+  unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -287,6 +288,41 @@ function seedBuildingCases(state: FakeState): void {
     units_count: 2,
     is_test: true,
   });
+
+  // A manager of 25 units, three pages of them. Units 1 and 2 have one owner; unit 3 has receipts.
+  // Every owner has a first name only. He also owns a unit in a building someone else manages.
+  const unitsManager = addDemoUser(
+    state,
+    d.unitsManager.phone,
+    d.unitsManager.token,
+    d.unitsManager.name,
+    '',
+  );
+  unitsManager.last_name = null;
+  const naroon = addBuilding(state, unitsManager.id, {
+    name: 'برج نارون',
+    address: 'شیراز، بلوار چمران، برج نارون',
+    city: 31,
+    units_count: 25,
+  });
+  const firstNames = ['نرگس', 'بهرام', 'پریسا', 'کاوه', 'شیرین', 'آرش', 'مینا', 'فرهاد'];
+  const owners = Array.from({ length: 24 }, (_, i) =>
+    addUser(state, `0912220${String(i + 1).padStart(4, '0')}`, { first_name: firstNames[i % 8]! }),
+  );
+  const naroonUnits = Array.from({ length: 25 }, (_, i) =>
+    addUnit(state, naroon.id, i + 1, owners[Math.max(0, i - 1)]!.id),
+  );
+  seedReceipts(state, [naroonUnits[2]!]);
+
+  const yasManager = addUser(state, '09122210001', { first_name: 'مدیر یاس' });
+  const yas = addBuilding(state, yasManager.id, {
+    name: 'ساختمان یاس',
+    address: 'شیراز، خیابان یاس',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, yas.id, 1, unitsManager.id);
+  addUnit(state, yas.id, 2, null);
 }
 
 function seedReceipts(state: FakeState, units: UnitRecord[]): void {
