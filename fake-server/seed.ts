@@ -21,6 +21,8 @@ export const demoUsers = {
   resident: { phone: '09120000003', token: 'demo-token-resident', name: 'ساکن نمونه' },
   noBuilding: { phone: '09120000004', token: 'demo-token-no-building', name: 'کاربر بی‌ساختمان' },
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
+  accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
+  accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
   emptyTestManager: {
     phone: '09120000021',
     token: 'demo-token-empty-test-manager',
@@ -269,6 +271,8 @@ export function createSeedState(): FakeState {
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
+  seedAccessControl(state);
+  seedBrowserCases(state);
   return state;
 }
 
@@ -288,41 +292,72 @@ function seedBuildingCases(state: FakeState): void {
     units_count: 2,
     is_test: true,
   });
+}
 
-  // A manager of 25 units, three pages of them. Units 1 and 2 have one owner; unit 3 has receipts.
-  // Every owner has a first name only. He also owns a unit in a building someone else manages.
-  const unitsManager = addDemoUser(
+/**
+ * A second building for the access-control screens: its resident owns two units with tags, one unit
+ * is locked (all its tags locked) and owes a receipt, one has no tags.
+ */
+function seedAccessControl(state: FakeState): void {
+  const d = demoUsers;
+  const manager = addDemoUser(
     state,
-    d.unitsManager.phone,
-    d.unitsManager.token,
-    d.unitsManager.name,
-    '',
+    d.accessManager.phone,
+    d.accessManager.token,
+    d.accessManager.name,
+    'صادقی',
   );
-  unitsManager.last_name = null;
-  const naroon = addBuilding(state, unitsManager.id, {
-    name: 'برج نارون',
-    address: 'شیراز، بلوار چمران، برج نارون',
-    city: 31,
-    units_count: 25,
+  const resident = addDemoUser(
+    state,
+    d.accessResident.phone,
+    d.accessResident.token,
+    d.accessResident.name,
+    'نوروزی',
+  );
+  const neighbour = addDemoUser(state, '09121111106', 'demo-token-neighbour-6', 'رضا', 'امینی');
+  const building = addBuilding(state, manager.id, {
+    name: 'ساختمان نیلوفر',
+    address: 'اصفهان، خیابان چهارباغ، پلاک ۸',
+    city: 21,
+    units_count: 4,
   });
-  const firstNames = ['نرگس', 'بهرام', 'پریسا', 'کاوه', 'شیرین', 'آرش', 'مینا', 'فرهاد'];
-  const owners = Array.from({ length: 24 }, (_, i) =>
-    addUser(state, `0912220${String(i + 1).padStart(4, '0')}`, { first_name: firstNames[i % 8]! }),
+  const [first, second, locked] = [resident, resident, neighbour, null].map((owner, i) =>
+    addUnit(state, building.id, i + 1, owner?.id ?? null),
   );
-  const naroonUnits = Array.from({ length: 25 }, (_, i) =>
-    addUnit(state, naroon.id, i + 1, owners[Math.max(0, i - 1)]!.id),
-  );
-  seedReceipts(state, [naroonUnits[2]!]);
-
-  const yasManager = addUser(state, '09122210001', { first_name: 'مدیر یاس' });
-  const yas = addBuilding(state, yasManager.id, {
-    name: 'ساختمان یاس',
-    address: 'شیراز، خیابان یاس',
-    city: 31,
-    units_count: 2,
+  state.factors.push({
+    id: nextId(state),
+    unit: locked!.id,
+    title: 'شارژ تیر',
+    reason: 'شارژ ماهانه',
+    description: null,
+    price: 2_350_000,
+    late: 0,
+    max_pay_date: dayText(10),
+    pay_date: null,
+    factor_type: 0,
+    payment_status: 0,
+    extra_value: 0,
+    pay_type: null,
+    payer: 0,
+    self_credit_used: 0,
+    credit: 0,
+    created_at: isoDaysAgo(20),
+    updated_at: isoDaysAgo(20),
   });
-  addUnit(state, yas.id, 1, unitsManager.id);
-  addUnit(state, yas.id, 2, null);
+  const tag = (unit: UnitRecord, uid: string, isLocked: boolean) => ({
+    unit: unit.id,
+    uid,
+    locked: isLocked,
+    deviceId: 'elevator-1',
+  });
+  state.accessTags.push(
+    tag(first!, '30010001', false),
+    tag(first!, '30010002', true),
+    tag(first!, '30010003', false),
+    tag(second!, '30020001', false),
+    tag(locked!, '30030001', true),
+    tag(locked!, '30030002', true),
+  );
 }
 
 function seedReceipts(state: FakeState, units: UnitRecord[]): void {
@@ -642,4 +677,43 @@ function seedCommunity(state: FakeState, buildingId: number, managerId: number, 
       updated_at: isoDaysAgo(14),
     },
   ];
+}
+
+/** The buildings browser's cases, after every earlier seed so that none of their ids moves. */
+function seedBrowserCases(state: FakeState): void {
+  const d = demoUsers;
+  // A manager of 25 units, three pages of them. Units 1 and 2 have one owner; unit 3 has receipts.
+  // Every owner has a first name only. He also owns a unit in a building someone else manages.
+  const unitsManager = addDemoUser(
+    state,
+    d.unitsManager.phone,
+    d.unitsManager.token,
+    d.unitsManager.name,
+    '',
+  );
+  unitsManager.last_name = null;
+  const naroon = addBuilding(state, unitsManager.id, {
+    name: 'برج نارون',
+    address: 'شیراز، بلوار چمران، برج نارون',
+    city: 31,
+    units_count: 25,
+  });
+  const firstNames = ['نرگس', 'بهرام', 'پریسا', 'کاوه', 'شیرین', 'آرش', 'مینا', 'فرهاد'];
+  const owners = Array.from({ length: 24 }, (_, i) =>
+    addUser(state, `0912220${String(i + 1).padStart(4, '0')}`, { first_name: firstNames[i % 8]! }),
+  );
+  const naroonUnits = Array.from({ length: 25 }, (_, i) =>
+    addUnit(state, naroon.id, i + 1, owners[Math.max(0, i - 1)]!.id),
+  );
+  seedReceipts(state, [naroonUnits[2]!]);
+
+  const yasManager = addUser(state, '09122210001', { first_name: 'مدیر یاس' });
+  const yas = addBuilding(state, yasManager.id, {
+    name: 'ساختمان یاس',
+    address: 'شیراز، خیابان یاس',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, yas.id, 1, unitsManager.id);
+  addUnit(state, yas.id, 2, null);
 }
