@@ -28,9 +28,9 @@ export default defineConfig(({ command, mode }) => {
       // Read by the size check (.size-limit.cjs) to find the start-up path and each screen's chunk.
       manifest: true,
       chunkSizeWarningLimit: 600,
-      // A lazily loaded screen's own imports load through its import statements; only its style sheets
-      // are listed ahead. Listing every JavaScript chunk a screen needs put one file name per chunk and
-      // one index per dependency of every route into the start-up script, which grew by each screen.
+      // A lazily loaded screen fetches the chunks it imports itself, from the app's own files. Listing
+      // them ahead for every import() cost the start-up path about 120 B per screen; only the style
+      // sheets still go ahead, so that a screen never paints without its styles.
       modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
       // The browser tests' bundle also carries a page of the shared components; the app's never does.
       rollupOptions:
