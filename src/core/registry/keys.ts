@@ -98,3 +98,21 @@ export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUn
   'MyBuildingsAndUnitsController',
 );
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
+
+/**
+ * The cost list's controller. The cost detail and the cost form work on it while the list is open
+ * beneath them; the route table checks it is there before it opens either.
+ */
+export interface CostControllerApi {
+  readonly kind: 'CostController';
+}
+
+/** The incoming list's controller, which its detail and form work on, as the cost list's. */
+export interface BuildingIncomingControllerApi {
+  readonly kind: 'BuildingIncomingController';
+}
+
+export const CostControllerKey = new RegistryKey<CostControllerApi>('CostController');
+export const BuildingIncomingControllerKey = new RegistryKey<BuildingIncomingControllerApi>(
+  'BuildingIncomingController',
+);
