@@ -21,6 +21,11 @@ export const demoUsers = {
   resident: { phone: '09120000003', token: 'demo-token-resident', name: 'ساکن نمونه' },
   noBuilding: { phone: '09120000004', token: 'demo-token-no-building', name: 'کاربر بی‌ساختمان' },
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
+  emptyTestManager: {
+    phone: '09120000021',
+    token: 'demo-token-empty-test-manager',
+    name: 'مدیر آزمایشی تازه',
+  },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -261,7 +266,27 @@ export function createSeedState(): FakeState {
     },
   ];
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
+  // Last, so that the ids of everything above stay as they were.
+  seedBuildingCases(state);
   return state;
+}
+
+/** The people of the building registration and unit cases. */
+function seedBuildingCases(state: FakeState): void {
+  const d = demoUsers;
+  const emptyTestManager = addDemoUser(
+    state,
+    d.emptyTestManager.phone,
+    d.emptyTestManager.token,
+    d.emptyTestManager.name,
+    'صالحی',
+  );
+  addBuilding(state, emptyTestManager.id, {
+    name: 'ساختمان آزمایشی تازه',
+    address: 'ساختمان آزمایشی تازه',
+    units_count: 2,
+    is_test: true,
+  });
 }
 
 function seedReceipts(state: FakeState, units: UnitRecord[]): void {

@@ -1,52 +1,17 @@
 // Start-up figures: the JavaScript on the start-up path (gzip) and first contentful paint with the
 // CPU slowed 4x, for the app and for a bare React page built in the same run.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { systemChromium } from '../../playwright.config.ts';
+import { CPU_SLOWDOWN, launchChromium, median, serve } from '../shared.ts';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const CPU_SLOWDOWN = 4;
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'dist-bench');
 const fakePort = 8807;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-};
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      ok({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` });
-    }),
-  );
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 
 interface LoadFigures {
   fcp: number;
@@ -54,16 +19,7 @@ interface LoadFigures {
 }
 
 async function measure(url: string, loads: number): Promise<LoadFigures[]> {
-  const browser = await chromium.launch({
-    executablePath: systemChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const figures: LoadFigures[] = [];
   try {
     for (let i = 0; i < loads; i++) {
@@ -115,7 +71,7 @@ const SPLASH_FIXED_WAITS_MS = 1100;
  * minus the splash's fixed waits; a load that never reaches the home tab adds no figure.
  */
 async function measureSplashToHome(url: string, loads: number): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   const figures: number[] = [];
   try {
     for (let i = 0; i < loads; i++) {

@@ -37,6 +37,7 @@ import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
+import { ChatKitGallery } from './ChatKitGallery';
 import '#/ui/theme/theme.css';
 
 const amount = new TextEditingController();
@@ -131,6 +132,7 @@ function Gallery() {
         {demoButton('Contacts', () => void openContactPicker())}
         {demoButton('Request', () => void new ApiProvider(context).get('/profile/'))}
         {demoButton('Push', () => void Routes.push('/covering'))}
+        {demoButton('ChatKit', () => void Routes.push('/chat-kit'))}
       </div>
     </main>
   );
@@ -166,6 +168,7 @@ registry.put(PublicControllerKey, () => new PublicController());
 Routes.configure([
   { name: '/splash', component: Gallery },
   { name: '/covering', component: CoveringPage },
+  { name: '/chat-kit', component: ChatKitGallery },
 ]);
 Routes.router.start();
 createRoot(document.getElementById('root')!).render(

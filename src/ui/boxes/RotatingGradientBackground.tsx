@@ -29,7 +29,9 @@ export function RotatingGradientBackground({
   } as CSSProperties;
   return (
     <div className={styles.background} style={{ width: width ?? '100%' }}>
-      <div className={styles.gradient} style={vars} aria-hidden />
+      <div className={styles.layer} aria-hidden>
+        <div className={styles.gradient} style={vars} />
+      </div>
       {child}
     </div>
   );

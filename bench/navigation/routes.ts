@@ -1,0 +1,33 @@
+// The screens the navigation bench opens. Every route of the app is pushed once per session, as the
+// signed-in manager with an empty argument map, unless a row here says otherwise; a screen that needs
+// particular arguments or another user gets its row. Routes that still show the not-ready page, or that
+// a guard sends elsewhere, are listed as such and carry no figure.
+
+export type BenchUser = 'manager' | 'testManager' | 'resident';
+
+export interface BenchRoute {
+  readonly route: string;
+  readonly user?: BenchUser;
+  /** The argument map of the push; `{}` when not given. */
+  readonly extra?: unknown;
+}
+
+export const benchRoutes: readonly BenchRoute[] = [
+  { route: '/intro', extra: { isFromMain: true } },
+  { route: '/auth/otp', user: 'resident' },
+];
+
+/** Routes never pushed: the start-up itself and the screen every session already stands on. */
+export const notPushed: readonly string[] = ['/splash', '/main'];
+
+/** The home tab's heaviest target (the building fund), pushed and popped 50 times for the heap figure. */
+export const memoryTarget: BenchRoute = { route: '/checkout/submit' };
+
+/** A stack five deep, pushed in this order and popped back, 50 times, for the heap figure. */
+export const memoryStack: readonly BenchRoute[] = [
+  { route: '/checkout/submit' },
+  { route: '/my-building-and-units' },
+  { route: '/cost/list' },
+  { route: '/incoming/list' },
+  { route: '/reciept/create' },
+];

@@ -1,0 +1,212 @@
+// Navigation figures at phone size with the CPU slowed 4x, the fake server answering at once:
+// the time from a push to the new screen's first paint, for every route with a real screen, and
+// the JavaScript heap after 50 push/pop cycles against the heap after the first one.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
+import { build } from 'vite';
+import { CPU_SLOWDOWN, launchChromium, median, serve } from '../shared.ts';
+import {
+  type BenchRoute,
+  type BenchUser,
+  benchRoutes,
+  memoryStack,
+  memoryTarget,
+  notPushed,
+} from './routes.ts';
+
+const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 3);
+const CYCLES = 50;
+const PUSH_BUDGET_MS = 100;
+const HEAP_BUDGET_BYTES = 2 * 1024 * 1024;
+const root = resolve(import.meta.dirname, '../..');
+const out = join(root, 'dist-bench/navigation');
+const fakePort = Number(process.env.BENCH_FAKE_SERVER_PORT ?? 8808);
+const NOT_READY = 'این بخش هنوز آماده نیست.';
+
+const tokens: Record<BenchUser, string> = {
+  manager: 'demo-token-manager',
+  testManager: 'demo-token-test-manager',
+  resident: 'demo-token-resident',
+};
+
+/** Every route name of the app, read from its table of names. */
+function allRoutes(): string[] {
+  const text = readFileSync(join(root, 'src/core/navigation/RouteNames.ts'), 'utf8');
+  return [...new Set([...text.matchAll(/:\s*'(\/[^']*)'/g)].map((m) => m[1]!))];
+}
+
+type Outcome = { kind: 'painted'; ms: number } | { kind: 'notReady' } | { kind: 'redirected'; to: string };
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function openSession(url: string, user: BenchUser): Promise<Session & { close(): Promise<void> }> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  await context.addInitScript(
+    (token) => localStorage.setItem('kelvor_application:token', token),
+    tokens[user],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('[data-tab-page="home"] main', { timeout: 30_000 }).catch(async (error) => {
+    await page.screenshot({ path: join(out, `no-home-${user}.png`) });
+    throw new Error(`the ${user}'s home tab never showed (at ${page.url()}): ${error}`);
+  });
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => browser.close() };
+}
+
+/** Pushes the route and resolves once the frame that first shows its screen has been painted. */
+async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Promise<Outcome> {
+  return page.evaluate(
+    ([name, args, notReady]) =>
+      new Promise<Outcome>((done) => {
+        type Stack = { top?: { name: string }; entries: unknown[] };
+        const routes = (
+          window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown; router: Stack } }
+        ).kelvorRoutes;
+        const start = performance.now();
+        void routes.push(name, args ?? {});
+        const check = () => {
+          const top = routes.router.top?.name ?? '';
+          if (top !== name) return done({ kind: 'redirected', to: top });
+          const pages = document.querySelectorAll(`section[data-route="${name}"]`);
+          const section = pages[pages.length - 1];
+          const drawn =
+            section &&
+            ((section.textContent ?? '').trim() !== '' || section.querySelector('img, svg, canvas'));
+          if (!drawn) {
+            if (performance.now() - start > 10_000) return done({ kind: 'redirected', to: 'nothing drawn' });
+            return requestAnimationFrame(check);
+          }
+          if ((section.textContent ?? '').includes(notReady)) return done({ kind: 'notReady' });
+          // The frame that holds the screen is painted before the task after its animation frame.
+          requestAnimationFrame(() =>
+            setTimeout(() => done({ kind: 'painted', ms: performance.now() - start })),
+          );
+        };
+        check();
+      }),
+    [route, extra, NOT_READY] as const,
+  );
+}
+
+/** Pops the top page and waits until its section has gone. */
+async function popPage(page: Page, depth: number): Promise<void> {
+  await page.evaluate(() => (window as unknown as { kelvorRoutes: { pop(): boolean } }).kelvorRoutes.pop());
+  await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length <= n, depth);
+}
+
+async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
+  const rows = new Map(benchRoutes.map((r) => [r.route, r]));
+  const routes = allRoutes()
+    .filter((r) => !notPushed.includes(r))
+    .map((route) => rows.get(route) ?? { route });
+  const outcomes = new Map<string, Outcome[]>();
+  for (let s = 0; s < SESSIONS; s++) {
+    for (const user of ['manager', 'testManager', 'resident'] as const) {
+      const mine = routes.filter((r) => (r.user ?? 'manager') === user);
+      if (mine.length === 0) continue;
+      let session = await openSession(url, user);
+      for (const row of mine) {
+        if (process.env.BENCH_VERBOSE) console.error(`${user} ${row.route}`);
+        const outcome = await pushAndPaint(session.page, row);
+        outcomes.set(row.route, [...(outcomes.get(row.route) ?? []), outcome]);
+        if (outcome.kind === 'redirected') {
+          // A guard moved the stack elsewhere: start the next one from a fresh start-up.
+          await session.close();
+          session = await openSession(url, user);
+        } else {
+          await popPage(session.page, 1);
+          await session.page.waitForTimeout(100);
+        }
+      }
+      await session.close();
+    }
+  }
+  return outcomes;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Heap growth, in bytes, from after the first cycle to after the last of `CYCLES`. */
+async function heapGrowth(url: string, stack: readonly BenchRoute[]): Promise<number | string> {
+  const session = await openSession(url, 'manager');
+  try {
+    const cycle = async () => {
+      for (const row of stack) {
+        const outcome = await pushAndPaint(session.page, row);
+        if (outcome.kind === 'redirected') throw new Error(`${row.route} went to ${outcome.to}`);
+      }
+      for (let depth = stack.length; depth > 0; depth--) await popPage(session.page, depth);
+    };
+    await cycle();
+    const base = await heapAfterGc(session.cdp);
+    for (let i = 1; i < CYCLES; i++) await cycle();
+    return (await heapAfterGc(session.cdp)) - base;
+  } catch (error) {
+    return String(error instanceof Error ? error.message : error);
+  } finally {
+    await session.close();
+  }
+}
+
+async function main(): Promise<void> {
+  process.env.VITE_API_BASE_URL = `http://127.0.0.1:${fakePort}`;
+  process.env.VITE_CRASH_REPORT_DSN = '';
+  // The test build: it opens the route door the bench pushes through.
+  process.env.KELVOR_E2E = '1';
+  await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const fake: ChildProcess = spawn(process.execPath, ['fake-server/cli.ts', '--port', String(fakePort)], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  await new Promise((ok) => setTimeout(ok, 800));
+  const app = await serve(out);
+  try {
+    const outcomes = await measurePushes(app.url);
+    console.log(`navigation figures (CPU slowed ${CPU_SLOWDOWN}x, median of ${SESSIONS} sessions)`);
+    console.log(`  push to first paint, budget ${PUSH_BUDGET_MS} ms:`);
+    const waiting: string[] = [];
+    for (const [route, list] of [...outcomes].sort(([a], [b]) => a.localeCompare(b))) {
+      const painted = list.flatMap((o) => (o.kind === 'painted' ? [o.ms] : []));
+      if (painted.length > 0) {
+        const ms = median(painted);
+        console.log(
+          `    ${route.padEnd(30)} ${ms.toFixed(0).padStart(4)} ms${ms > PUSH_BUDGET_MS ? '  OVER' : ''}`,
+        );
+      } else if (list.every((o) => o.kind === 'notReady')) waiting.push(route);
+      else {
+        const last = list.at(-1);
+        console.log(`    ${route.padEnd(30)} ${last?.kind === 'redirected' ? `sent to ${last.to}` : '-'}`);
+      }
+    }
+    if (waiting.length > 0) console.log(`  not ready yet (no figure): ${waiting.join(' ')}`);
+    const mb = (n: number | string) => (typeof n === 'number' ? `${(n / 1024 / 1024).toFixed(2)} MB` : n);
+    const budget = (n: number | string) => (typeof n === 'number' && n > HEAP_BUDGET_BYTES ? '  OVER' : '');
+    const single = await heapGrowth(app.url, [memoryTarget]);
+    console.log(
+      `  heap growth, ${CYCLES} push/pop cycles of ${memoryTarget.route}: ${mb(single)} (budget 2 MB)${budget(single)}`,
+    );
+    const deep = await heapGrowth(app.url, memoryStack);
+    console.log(
+      `  heap growth, ${CYCLES} cycles of a stack ${memoryStack.length} deep: ${mb(deep)} (budget 2 MB)${budget(deep)}`,
+    );
+  } finally {
+    app.server.close();
+    fake.kill();
+  }
+}
+
+await main();
