@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { gregorianDayText, jalaliMonthStartDayText } from '../src/core/utils/JalaliCalendar';
+import { openInApp } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -16,17 +17,6 @@ async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
   await page.addInitScript((token) => localStorage.setItem('kelvor_application:token', token), TOKENS[who]);
   await page.goto('/');
   await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Opens a route inside the running app, as a tap would. */
-async function openInApp(page: Page, name: string, extra?: unknown) {
-  await page.evaluate(
-    ([n, e]) =>
-      void (
-        window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown } }
-      ).kelvorRoutes.push(n, e),
-    [name, extra] as const,
-  );
 }
 
 /** Reads the server's state as the manager; the read is left out of the log. */
@@ -214,12 +204,14 @@ test('a long press offers the deletion; a bodiless 204 removes the row, a 500 ke
   await expect(rows(page)).toHaveCount(9);
 });
 
-test('a resident sees no menu, total or deleting note, cannot delete, and asks no month\u2019s income', async ({
+test('a resident reaches both lists by the account tiles: no menu, total or deleting note, nothing to delete', async ({
   page,
   request,
 }) => {
   await openAs(page, 'resident');
-  await openInApp(page, '/cost/list');
+  const account = page.locator('[data-tab-page="account"]');
+  await page.getByRole('navigation').getByRole('button', { name: 'منو' }).click();
+  await account.getByRole('button', { name: 'لیست هزینه' }).click();
   await expect(rows(page)).toHaveCount(10);
   await expect(costList(page).getByRole('button', { name: /گزینه/ })).toHaveCount(0);
   await expect(costList(page).getByText('جمع هزینههای ماه فعلی')).toHaveCount(0);
@@ -230,13 +222,13 @@ test('a resident sees no menu, total or deleting note, cannot delete, and asks n
   await rows(page).first().click({ delay: 800 });
   await expect(page.locator('section[data-route="/cost/detail"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ویرایش هزینه' })).toHaveCount(0);
 
   await page.evaluate(() => history.back());
   await page.evaluate(() => history.back());
-  await openInApp(page, '/incoming/list');
-  const guide = incomingList(page).getByRole('listitem');
-  await expect(guide).toHaveCount(1);
+  await account.getByRole('button', { name: 'لیست درآمـــد' }).click();
   await expect(incomingList(page).getByRole('button', { name: /تومان/ })).toHaveCount(3);
+  await expect(incomingList(page).getByRole('listitem')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/incoming-list-resident.png' });
   expect(await sent(request, /incomes/)).toEqual(['GET /incomes/all?page=1']);
 });

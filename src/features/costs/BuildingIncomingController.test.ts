@@ -6,6 +6,7 @@ import { FakeAuth, mounted } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import { BuildingIncomingController, currentIncomeOf } from '#/features/costs/BuildingIncomingController';
+import { pageAnswer, sentTo, sheetDouble } from '#/features/costs/costTestDoubles';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { runFakeBackend } from '#/testing/runFakeBackend';
 import { overlay } from '#/ui/overlay/OverlayStore';
@@ -18,26 +19,11 @@ async function listFor(role: 'manager' | 'resident'): Promise<BuildingIncomingCo
   return new BuildingIncomingController(mounted(), new FakeAuth(role));
 }
 
-const sent = () =>
-  server.log.map((e) => {
-    const query = e.query.map(([k, v]) => `${k}=${v}`).join('&');
-    return `${e.method} ${e.path}${query ? `?${query}` : ''}`;
-  });
+const sent = () => sentTo(server);
 const ids = (c: BuildingIncomingController) => c.incomings.map((i) => i.id);
 const incoming = (id: number) => ({ id, title: `درآمد ${id}`, price: String(1000 * id) });
-const page = (results: unknown[], next: string | null = null) => ({
-  status: 200,
-  body: { count: results.length, next, previous: null, results },
-});
-const sheetContext = () => {
-  const state = { isMounted: true, closed: 0 };
-  return Object.assign(state, {
-    close: () => {
-      state.isMounted = false;
-      state.closed += 1;
-    },
-  });
-};
+const page = pageAnswer;
+const sheetContext = sheetDouble;
 
 beforeEach(() => {
   server.reset();

@@ -6,6 +6,7 @@ import { FakeAuth, mounted, type Role } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import { CostController } from '#/features/costs/CostController';
+import { pageAnswer, sentTo, sheetDouble } from '#/features/costs/costTestDoubles';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { runFakeBackend } from '#/testing/runFakeBackend';
 import { overlay } from '#/ui/overlay/OverlayStore';
@@ -18,12 +19,7 @@ async function listFor(role: Extract<Role, 'manager' | 'resident'>): Promise<Cos
   return new CostController(mounted(), new FakeAuth(role));
 }
 
-/** The requests that reached the server, as "METHOD path?query". */
-const sent = () =>
-  server.log.map((e) => {
-    const query = e.query.map(([k, v]) => `${k}=${v}`).join('&');
-    return `${e.method} ${e.path}${query ? `?${query}` : ''}`;
-  });
+const sent = () => sentTo(server);
 const ids = (c: CostController) => c.costs.map((cost) => cost.id);
 const cost = (id: number) => ({
   id,
@@ -31,19 +27,8 @@ const cost = (id: number) => ({
   price: 1000 * id,
   updated_at: '2024-05-01T10:00:00Z',
 });
-const page = (results: unknown[], next: string | null = null) => ({
-  status: 200,
-  body: { count: results.length, next, previous: null, results },
-});
-const sheet = () => {
-  const state = { isMounted: true, closed: 0 };
-  return Object.assign(state, {
-    close: () => {
-      state.isMounted = false;
-      state.closed += 1;
-    },
-  });
-};
+const page = pageAnswer;
+const sheet = sheetDouble;
 
 beforeEach(() => {
   server.reset();

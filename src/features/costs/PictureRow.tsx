@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { ImagesModel } from '#/core/models/ImagesModel';
 import type { LocalMediaModel } from '#/core/models/LocalMediaModel';
 import styles from '#/features/costs/CostScreens.module.css';
@@ -7,6 +7,7 @@ import { costStrings } from '#/features/costs/costStrings';
 import type { InFlightIds } from '#/features/costs/InFlightIds';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
+import { useObjectUrl } from '#/ui/components/useObjectUrl';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 
 export interface PictureRowProps {
@@ -101,11 +102,6 @@ function Thumbnail({ number, deleting, onRemove, children }: ThumbnailProps) {
 
 /** A picked picture drawn from its bytes. */
 function LocalPicture({ media }: { media: LocalMediaModel }) {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const made = URL.createObjectURL(new Blob([media.bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [media]);
+  const url = useObjectUrl(media.bytes);
   return url ? <img className={styles.localPicture} src={url} alt="" aria-hidden draggable={false} /> : null;
 }

@@ -10,12 +10,14 @@ const neighbours = { id: 7, name: 'همسایه', user: { id: 2 }, units: [unit]
 const profileWith = (buildings: object[] | undefined) =>
   ProfileModel.fromJson(buildings === undefined ? {} : { user: { id: 1, building: buildings } });
 
-const NONE = ['ثبت ساختمان', 'مدیریت لیست', 'کنترل دسترسی'];
+const NONE = ['ثبت ساختمان', 'مدیریت لیست', 'لیست هزینه', 'لیست درآمـــد', 'کنترل دسترسی'];
 const MANAGER = [
   'مدیریت لیست',
   'واحدهای بدهکار',
   'بستانکاری واحد',
   'شارژ پیشفرض',
+  'لیست هزینه',
+  'لیست درآمـــد',
   'اطلاعات بانکی',
   'کنترل دسترسی',
 ];
@@ -49,6 +51,8 @@ describe('the account stand-in tiles', () => {
       ['/unit/list/bad-account', undefined],
       ['/manager/creditor', undefined],
       ['/default/charge', undefined],
+      ['/cost/list', undefined],
+      ['/incoming/list', undefined],
       ['/account/bank-info', undefined],
       ['/access-control', {}],
     ]);

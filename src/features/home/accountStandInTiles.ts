@@ -15,7 +15,7 @@ export interface AccountTile {
 }
 
 /**
- * The buildings tiles of the account menu for the signed-in profile, in the menu's order. A
+ * The tiles of the account menu built so far for the signed-in profile, in the menu's order. A
  * test-building manager's "ثبت ساختمان" goes straight to the building form, where the real menu first
  * offers its upgrade sheet.
  */
@@ -67,13 +67,29 @@ export function accountStandInTiles(profile: ProfileModel): AccountTile[] {
         color: '#DFF6FF',
         route: RouteNames.defaultCharge,
       },
-      {
-        title: t.bankInfo,
-        icon: 'assets/svg/ic_bank_info_o.svg',
-        color: '#FFF6D6',
-        route: RouteNames.accountBankInfo,
-      },
     );
+  }
+  tiles.push(
+    {
+      title: t.costList,
+      icon: 'assets/svg/ic_building_price_o.svg',
+      color: '#FFEBDD',
+      route: RouteNames.costList,
+    },
+    {
+      title: t.incomingList,
+      icon: 'assets/svg/ic_incoming_list.svg',
+      color: '#DDF5FF',
+      route: RouteNames.incomingList,
+    },
+  );
+  if (m) {
+    tiles.push({
+      title: t.bankInfo,
+      icon: 'assets/svg/ic_bank_info_o.svg',
+      color: '#FFF6D6',
+      route: RouteNames.accountBankInfo,
+    });
   }
   tiles.push({
     title: t.accessControl,

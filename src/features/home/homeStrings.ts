@@ -44,6 +44,8 @@ export const homeStrings = {
     debtorUnits: 'واحدهای بدهکار',
     unitCredit: 'بستانکاری واحد',
     defaultCharge: 'شارژ پیشفرض',
+    costList: 'لیست هزینه',
+    incomingList: 'لیست درآمـــد',
     bankInfo: 'اطلاعات بانکی',
     accessControl: 'کنترل دسترسی',
   },
