@@ -52,6 +52,7 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
   /** The month's income, grouped with ","; empty before an answer. */
   currentIncome = '';
   isLoadingSummary = false;
+  private started = false;
 
   constructor(
     private readonly context: ScreenContext,
@@ -66,11 +67,18 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
 
   /** A manager's month's income, then the first page for everyone. */
   start(): Promise<unknown> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
     return Promise.all([this.getIncomingSummary(), this.getIncomings(false)]);
   }
 
   get isLoading(): boolean {
     return this.list.status === FetchStatus.loading;
+  }
+
+  /** What the list shows placeholders for: the first page is on its way, or not asked for yet. */
+  get isAwaitingFirstPage(): boolean {
+    return this.isLoading || this.list.status === FetchStatus.none;
   }
 
   /** A page request, first or next, is on its way. */

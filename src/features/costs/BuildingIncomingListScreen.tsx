@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { BuildingIncomingModel } from '#/core/models/BuildingIncomingModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -30,11 +31,16 @@ const openExport = () => void Routes.push(RouteNames.exportData, { is_incoming: 
 /** The building's incomings; a manager also sees the month's income and deletes his own. */
 export const BuildingIncomingListScreen = observer(function BuildingIncomingListScreen(_props: object) {
   const context = usePageScreenContext();
-  const controller = useScreenController(buildingIncomingControllerKey, () => {
-    const made = new BuildingIncomingController(context, registry.find(AuthControllerKey));
-    void made.start();
-    return made;
-  });
+  const controller = useScreenController(
+    buildingIncomingControllerKey,
+    () => new BuildingIncomingController(context, registry.find(AuthControllerKey)),
+  );
+  // Once the page is up, so that its context counts as shown when the answers come.
+  useEffect(() => {
+    void controller.start();
+    // The screens its rows and buttons open, so that a tap finds their code loaded.
+    Routes.preload(RouteNames.incomingDetail, RouteNames.incomingSubmit);
+  }, [controller]);
   const isManager = controller.isManager;
   const texts = costStrings.incomings;
   const showDeleteDialog = (id: number) =>
@@ -92,7 +98,8 @@ interface AreaProps {
 }
 
 const IncomingListArea = observer(function IncomingListArea({ controller, onDelete }: AreaProps) {
-  const { isLoading, incomings } = controller;
+  const { incomings } = controller;
+  const isLoading = controller.isAwaitingFirstPage;
   // Rows never ask for a page themselves: the list does, once scrolled near its end.
   const watch = useNearEnd(() => void controller.getIncomings(true), undefined, {
     itemCount: incomings.length,

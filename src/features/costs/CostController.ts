@@ -28,6 +28,7 @@ export class CostController implements CostControllerApi {
   readonly deletingIds = new InFlightIds();
   costSummary = new CostSummaryModel();
   isLoadingSummary = false;
+  private started = false;
 
   constructor(
     private readonly context: ScreenContext,
@@ -42,11 +43,18 @@ export class CostController implements CostControllerApi {
 
   /** The first page, then the month's total; the total is asked for every user, shown to managers. */
   start(): Promise<unknown> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
     return Promise.all([this.getCosts(false), this.getCostSummary()]);
   }
 
   get isLoading(): boolean {
     return this.list.status === FetchStatus.loading;
+  }
+
+  /** What the list shows placeholders for: the first page is on its way, or not asked for yet. */
+  get isAwaitingFirstPage(): boolean {
+    return this.isLoading || this.list.status === FetchStatus.none;
   }
 
   get costs(): readonly CostModel[] {

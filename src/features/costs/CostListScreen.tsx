@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { CostModel } from '#/core/models/CostModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -23,11 +24,16 @@ const openMonthlyReport = () => void Routes.push(RouteNames.reportMonthlyCost);
 /** The building's costs, page by page; a manager also sees the month's total and deletes his own. */
 export const CostListScreen = observer(function CostListScreen(_props: object) {
   const context = usePageScreenContext();
-  const controller = useScreenController(costControllerKey, () => {
-    const made = new CostController(context, registry.find(AuthControllerKey));
-    void made.start();
-    return made;
-  });
+  const controller = useScreenController(
+    costControllerKey,
+    () => new CostController(context, registry.find(AuthControllerKey)),
+  );
+  // Once the page is up, so that its context counts as shown when the answers come.
+  useEffect(() => {
+    void controller.start();
+    // The screens its rows and buttons open, so that a tap finds their code loaded.
+    Routes.preload(RouteNames.costDetail, RouteNames.costSubmit);
+  }, [controller]);
   const isManager = controller.isManager;
   const showDeleteDialog = (id: number) =>
     void DeleteItemSheet.show(context, {
@@ -74,7 +80,8 @@ interface AreaProps {
 }
 
 const CostListArea = observer(function CostListArea({ controller, onDelete }: AreaProps) {
-  const { isLoading, costs } = controller;
+  const { costs } = controller;
+  const isLoading = controller.isAwaitingFirstPage;
   if (!isLoading && costs.length === 0) {
     return (
       <div className={styles.empty}>
