@@ -21,6 +21,8 @@ export const benchRoutes: readonly BenchRoute[] = [
   { route: '/cost/submit', beneath: [{ route: '/cost/list' }] },
   { route: '/incoming/detail', beneath: [{ route: '/incoming/list' }] },
   { route: '/incoming/submit', beneath: [{ route: '/incoming/list' }] },
+  // The manager has no access tags of his own: the resident's unit has two.
+  { route: '/access-control/my-units', user: 'resident' },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */
