@@ -28,6 +28,13 @@ export default defineConfig(({ command, mode }) => {
       // Read by the size check (.size-limit.cjs) to find the start-up path and each screen's chunk.
       manifest: true,
       chunkSizeWarningLimit: 600,
+      // A lazily loaded chunk names only its style sheets for preloading: its scripts arrive through
+      // its own imports. Otherwise every route line of the start-up path carries the file names of all
+      // its screen's modules, and the start-up path grows with every screen that lands.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      },
       // The browser tests' bundle also carries a page of the shared components; the app's never does.
       rollupOptions:
         process.env.KELVOR_E2E === '1'

@@ -212,7 +212,8 @@ test('a resident reaches both lists by the account tiles: no menu, total or dele
   const account = page.locator('[data-tab-page="account"]');
   await page.getByRole('navigation').getByRole('button', { name: 'منو' }).click();
   await account.getByRole('button', { name: 'لیست هزینه' }).click();
-  await expect(rows(page)).toHaveCount(10);
+  // Without the manager's box the row before the last of the first page is on screen: page 2 follows.
+  await expect(rows(page)).toHaveCount(12);
   await expect(costList(page).getByRole('button', { name: /گزینه/ })).toHaveCount(0);
   await expect(costList(page).getByText('جمع هزینههای ماه فعلی')).toHaveCount(0);
   await expect(costList(page).getByText(/جهت حذف یک هزینه/)).toHaveCount(0);
