@@ -1,4 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
+
+import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
@@ -271,6 +273,7 @@ export function createSeedState(): FakeState {
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
   seedAccessControl(state);
+  seedNeighbours(state);
   return state;
 }
 

@@ -25,6 +25,11 @@ export interface AuthControllerApi {
   readonly isManagerOrTestManager: boolean;
   /** Fetches the profile again, silently; resolves with the answer. */
   getProfile(): Promise<NetworkResponse>;
+  /**
+   * Hands the profile's observers a new reference to the same profile, after something was written
+   * into it in place: the profile is held by reference, so only a new object reaches them.
+   */
+  refreshProfile(): void;
   /** The managed building's figures of the home tab. */
   readonly overview: OverviewModel;
   readonly isLoadingOverview: boolean;
@@ -172,3 +177,17 @@ export interface SupportControllerApi {
 export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi>('PrivateChatController');
 export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
 export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');
+
+/** What the account tab knows of the building rules' controller: it makes one and registers it. */
+export interface SubmitRulesControllerApi {
+  readonly kind: 'SubmitRulesController';
+}
+
+export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi>('SubmitRulesController');
+/**
+ * Makes the rules controller with its opener's context; the shell registers it, so the account tab
+ * builds one just before opening the rules screen without importing the buildings feature.
+ */
+export const SubmitRulesControllerFactoryKey = new RegistryKey<
+  (context: ScreenContext) => SubmitRulesControllerApi
+>('SubmitRulesControllerFactory');
