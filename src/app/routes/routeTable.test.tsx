@@ -36,7 +36,16 @@ const open = ['/splash', '/kelvor-features', '/intro'];
 /** Neither none nor an empty map carries what these need. */
 const argumentsRequired = ['/reciept/edit', '/reciept/detail', '/private-chat'];
 /** Screens that work on a controller another page registers: opened by name alone, none is there. */
-const controllerRequired = ['/unit/list', '/reciept/list/unit', '/unit/edit', '/building/storage/withdraw'];
+const controllerRequired = [
+  '/unit/list',
+  '/reciept/list/unit',
+  '/unit/edit',
+  '/cost/detail',
+  '/cost/submit',
+  '/incoming/detail',
+  '/incoming/submit',
+  '/building/storage/withdraw',
+];
 
 const users = Object.keys(testUsers) as TestUser[];
 const hasUser = (user: TestUser) => user !== 'no user';
