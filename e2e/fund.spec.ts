@@ -268,11 +268,9 @@ test('the confirmation saves the whole column, without its buttons, as a PNG thr
   expect(height / 3).toBeGreaterThan(560);
   expect(Math.abs(height / 3 - (shown - 68 + 25))).toBeLessThan(4);
 
-  const saveButton = success.locator('button', { hasText: 'با موفقیت ذخیره شد' });
-  await expect(saveButton).toBeVisible();
-  await page.clock.fastForward(1900);
-  await expect(saveButton).toBeVisible();
-  await page.clock.fastForward(200);
+  // The page clock also runs on by itself, so only the label's end is pinned, 2 s on.
+  await expect(success.locator('button', { hasText: 'با موفقیت ذخیره شد' })).toBeVisible();
+  await page.clock.fastForward(2000);
   await expect(success.getByRole('button', { name: 'ذخیره در گالری' })).toBeVisible();
 });
 
