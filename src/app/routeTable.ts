@@ -1,9 +1,10 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { IntroArgs } from '#/core/navigation/RouteArgs';
+import type { IntroArgs, UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
+import { SubmitRulesControllerKey } from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -67,8 +68,11 @@ const EditUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
 const MyBuildingAndUnits = lazyScreen(notReady, 'NotReadyScreen');
 const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitRuleScreen = lazyScreen(
+  () => import('#/features/buildings/SubmitRuleScreen'),
+  'SubmitRuleScreen',
+);
+const BankInfoScreen = lazyScreen(() => import('#/features/buildings/BankInfoScreen'), 'BankInfoScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -96,8 +100,14 @@ const TestBuildingScreen = lazyScreen(
 );
 const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreditorUnitHistoryScreen = lazyScreen<'CreditorUnitHistoryScreen', UnitLogArgs>(
+  () => import('#/features/buildings/CreditorUnitHistoryScreen'),
+  'CreditorUnitHistoryScreen',
+);
+const UnitChangesListScreen = lazyScreen<'UnitChangesListScreen', UnitLogArgs>(
+  () => import('#/features/buildings/UnitChangesListScreen'),
+  'UnitChangesListScreen',
+);
 const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
 
@@ -191,7 +201,12 @@ export const routeTable: readonly RouteDefinition[] = [
     WithdrawBuildingStorageScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.ruleSubmit,
+    routeGuards.controllerRequired(SubmitRulesControllerKey),
+    SubmitRuleScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
   defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
   defineRoute(RouteNames.recieptListUnit, routeGuards.userRequired, UnitRecieptListScreen, routeArgs.none),

@@ -2,11 +2,25 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { FetchStatus } from '#/core/enums/FetchStatus';
-import { type ReadOptions, readPage } from '#/core/public/readAnswer';
+import { type ReadOptions, type ReadPage, readPage } from '#/core/public/readAnswer';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
 /** Sends the request for one page of a list. */
 export type PageFetcher = (api: ApiProvider, page: number) => Promise<NetworkResponse>;
+
+/**
+ * Reads a whole answer into a page: undefined for a failed answer, null for a success that carries
+ * nothing (the list stays as it is, and the same page is asked for next).
+ */
+export type PageReader<T> = (
+  response: NetworkResponse,
+  read: (json: unknown) => T,
+) => ReadPage<T> | null | undefined;
+
+export interface PagedListOptions<T> extends Pick<ReadOptions, 'skipUnreadable'> {
+  /** The answer's shape; "results" and "next" when not given. */
+  readonly readAnswer?: PageReader<T>;
+}
 
 /**
  * A list read page by page. A fresh load empties it and starts at page 1; a load-more asks for the
@@ -25,7 +39,7 @@ export class PagedList<T> {
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
-    private readonly readOptions: Pick<ReadOptions, 'skipUnreadable'> = {},
+    private readonly readOptions: PagedListOptions<T> = {},
   ) {
     makeObservable(this, {
       items: observableShallow,
@@ -61,11 +75,16 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const read = readPage(response, this.read, this.readOptions);
+    const { readAnswer, ...options } = this.readOptions;
+    const read = readAnswer ? readAnswer(response, this.read) : readPage(response, this.read, options);
     runInAction(() => {
       if (generation !== this.generation) return;
       if (read === undefined) {
         this.status = FetchStatus.error;
+        return;
+      }
+      if (read === null) {
+        this.status = FetchStatus.success;
         return;
       }
       this.page = read.hasNext ? page + 1 : -1;

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
@@ -32,6 +32,11 @@ export class FakeAuth implements AuthControllerApi {
   overview = new OverviewModel();
   isLoadingOverview = false;
   readonly getProfile = vi.fn(async (): Promise<NetworkResponse> => ({ status: 200 }));
+  readonly setProfile = vi.fn((profile: ProfileModel) => {
+    runInAction(() => {
+      this.profile = profile;
+    });
+  });
   readonly getManagerOverView = vi.fn((_context: ScreenContext) => undefined);
   setting = new SettingModel();
   readonly getFirstData = vi.fn((_context: ScreenContext) => undefined);
@@ -46,6 +51,7 @@ export class FakeAuth implements AuthControllerApi {
     this.profile = profileOf(role);
     makeAutoObservable(this, {
       getProfile: false,
+      setProfile: false,
       getManagerOverView: false,
       getFirstData: false,
       loadMyAccessTags: false,

@@ -20,6 +20,8 @@ export interface AuthControllerApi {
   readonly isManagerOrTestManager: boolean;
   /** Fetches the profile again, silently; resolves with the answer. */
   getProfile(): Promise<NetworkResponse>;
+  /** Replaces the signed-in profile by one an answer carried; everything reading it draws again. */
+  setProfile(profile: ProfileModel): void;
   /** The managed building's figures of the home tab. */
   readonly overview: OverviewModel;
   readonly isLoadingOverview: boolean;
@@ -98,3 +100,25 @@ export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUn
   'MyBuildingsAndUnitsController',
 );
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
+
+/**
+ * What the account menu uses of the building rules' controller: it makes one with its own context,
+ * registers it under `SubmitRulesControllerKey`, starts it (the buildings begin to load) and opens
+ * "/rule/submit", whose page then owns it.
+ */
+export interface SubmitRulesControllerApi {
+  readonly kind: 'SubmitRulesController';
+  /** Starts loading the user's buildings; called once, right after registration. */
+  start(): void;
+  /** Called by the registry when the rules page leaves the stack. */
+  onClose(): void;
+}
+
+export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi>('SubmitRulesController');
+/**
+ * Makes a new, unstarted rules controller with the opener's context; the shell registers it, so the
+ * menu can open the rules without importing the buildings feature. Its code loads on first use.
+ */
+export const SubmitRulesControllerFactoryKey = new RegistryKey<
+  (context: ScreenContext) => Promise<SubmitRulesControllerApi>
+>('SubmitRulesControllerFactory');

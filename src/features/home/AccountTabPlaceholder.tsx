@@ -8,6 +8,7 @@ import { accountStandInTiles } from '#/features/home/accountStandInTiles';
 import { homeStrings } from '#/features/home/homeStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
 
 /**
@@ -16,6 +17,7 @@ import { MyText } from '#/ui/text/MyText';
  */
 export const AccountTabPlaceholder = observer(function AccountTabPlaceholder() {
   const [auth] = useState(() => registry.find(AuthControllerKey));
+  const context = usePageScreenContext();
   const tiles = accountStandInTiles(auth.profile);
   return (
     <main dir="rtl" aria-label={homeStrings.nav.account} className={styles.page}>
@@ -26,7 +28,7 @@ export const AccountTabPlaceholder = observer(function AccountTabPlaceholder() {
             <button
               type="button"
               className={styles.tile}
-              onClick={() => void Routes.push(tile.route, tile.extra)}
+              onClick={() => (tile.open ? tile.open(context) : void Routes.push(tile.route, tile.extra))}
             >
               <span className={styles.circle} style={{ background: tile.color }}>
                 <CustomSvg path={tile.icon} size={20} />

@@ -10,12 +10,13 @@ const neighbours = { id: 7, name: 'همسایه', user: { id: 2 }, units: [unit]
 const profileWith = (buildings: object[] | undefined) =>
   ProfileModel.fromJson(buildings === undefined ? {} : { user: { id: 1, building: buildings } });
 
-const NONE = ['ثبت ساختمان', 'مدیریت لیست', 'کنترل دسترسی'];
+const NONE = ['ثبت ساختمان', 'مدیریت لیست', 'قوانین و ضوابط', 'کنترل دسترسی'];
 const MANAGER = [
   'مدیریت لیست',
   'واحدهای بدهکار',
   'بستانکاری واحد',
   'شارژ پیشفرض',
+  'قوانین و ضوابط',
   'اطلاعات بانکی',
   'کنترل دسترسی',
 ];
@@ -49,6 +50,7 @@ describe('the account stand-in tiles', () => {
       ['/unit/list/bad-account', undefined],
       ['/manager/creditor', undefined],
       ['/default/charge', undefined],
+      ['/rule/submit', undefined],
       ['/account/bank-info', undefined],
       ['/access-control', {}],
     ]);

@@ -1,5 +1,7 @@
 import type { ProfileModel } from '#/core/models/ProfileModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
+import { openBuildingRules } from '#/core/public/openBuildingRules';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { homeStrings } from '#/features/home/homeStrings';
 
 const t = homeStrings.accountTiles;
@@ -12,6 +14,8 @@ export interface AccountTile {
   readonly route: string;
   /** The argument map; none when the route takes no arguments. */
   readonly extra?: Readonly<Record<string, unknown>>;
+  /** Opens the route itself, with the tab's context, instead of a plain push. */
+  readonly open?: (context: ScreenContext) => void;
 }
 
 /**
@@ -67,13 +71,22 @@ export function accountStandInTiles(profile: ProfileModel): AccountTile[] {
         color: '#DFF6FF',
         route: RouteNames.defaultCharge,
       },
-      {
-        title: t.bankInfo,
-        icon: 'assets/svg/ic_bank_info_o.svg',
-        color: '#FFF6D6',
-        route: RouteNames.accountBankInfo,
-      },
     );
+  }
+  tiles.push({
+    title: t.buildingRules,
+    icon: 'assets/svg/ic_building_rules_o.svg',
+    color: '#E0F2F1',
+    route: RouteNames.ruleSubmit,
+    open: (context) => void openBuildingRules(context),
+  });
+  if (m) {
+    tiles.push({
+      title: t.bankInfo,
+      icon: 'assets/svg/ic_bank_info_o.svg',
+      color: '#FFF6D6',
+      route: RouteNames.accountBankInfo,
+    });
   }
   tiles.push({
     title: t.accessControl,

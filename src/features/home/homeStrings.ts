@@ -44,6 +44,7 @@ export const homeStrings = {
     debtorUnits: 'واحدهای بدهکار',
     unitCredit: 'بستانکاری واحد',
     defaultCharge: 'شارژ پیشفرض',
+    buildingRules: 'قوانین و ضوابط',
     bankInfo: 'اطلاعات بانکی',
     accessControl: 'کنترل دسترسی',
   },

@@ -160,6 +160,12 @@ export class AuthController implements AuthControllerApi {
     return response;
   }
 
+  setProfile(profile: ProfileModel): void {
+    runInAction(() => {
+      this.profile = profile;
+    });
+  }
+
   async getManagerOverView(context?: ScreenContext): Promise<void> {
     if (this.isLoadingOverview) return;
     this.isLoadingOverview = true;
