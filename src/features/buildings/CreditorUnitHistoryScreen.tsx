@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { bankRulesLogStrings as s } from '#/features/buildings/bankRulesLogStrings';
 import { CreditorHistoryItemWidget } from '#/features/buildings/CreditorHistoryItemWidget';
@@ -12,11 +13,11 @@ import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 /** "/manager/creditor/history": a unit's credit log. */
 export function CreditorUnitHistoryScreen({ unitId, unitNumber }: UnitLogArgs) {
   const context = usePageScreenContext();
-  const controller = useScreenController(CreditorUnitHistoryControllerKey, () => {
-    const made = new CreditorUnitHistoryController(context, unitId);
-    void made.getHistory(false);
-    return made;
-  });
+  const controller = useScreenController(
+    CreditorUnitHistoryControllerKey,
+    () => new CreditorUnitHistoryController(context, unitId),
+  );
+  useEffect(() => controller.start(), [controller]);
   return (
     <UnitLogScreen
       title={`${s.creditLogTitle} ${unitNumber}`}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { bankRulesLogStrings as s } from '#/features/buildings/bankRulesLogStrings';
 import { UnitChangesItemWidget } from '#/features/buildings/UnitChangesItemWidget';
@@ -12,11 +13,11 @@ import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 /** "/unit/changes": the changes the manager made to a unit's details. */
 export function UnitChangesListScreen({ unitId, unitNumber }: UnitLogArgs) {
   const context = usePageScreenContext();
-  const controller = useScreenController(UnitChangesListControllerKey, () => {
-    const made = new UnitChangesListController(context, unitId);
-    void made.getChanges(false);
-    return made;
-  });
+  const controller = useScreenController(
+    UnitChangesListControllerKey,
+    () => new UnitChangesListController(context, unitId),
+  );
+  useEffect(() => controller.start(), [controller]);
   return (
     <UnitLogScreen
       title={`${s.changeLogTitle} ${unitNumber}`}

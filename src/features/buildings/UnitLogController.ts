@@ -47,6 +47,7 @@ export type UnitLogFetcher = (api: ApiProvider, page: number, unitId: number) =>
  */
 export class UnitLogController<T> {
   readonly list: PagedList<T>;
+  private started = false;
 
   constructor(
     readonly context: ScreenContext,
@@ -57,8 +58,9 @@ export class UnitLogController<T> {
     this.list = new PagedList((api, page) => fetch(api, page, unitId), read, { readAnswer: readUnitLogPage });
   }
 
+  /** The first page is on its way, or about to be asked for. */
   get isLoading(): boolean {
-    return this.list.status === FetchStatus.loading;
+    return this.list.status === FetchStatus.loading || this.list.status === FetchStatus.none;
   }
 
   get isLoadingMore(): boolean {
@@ -71,6 +73,16 @@ export class UnitLogController<T> {
 
   get page(): number {
     return this.list.page;
+  }
+
+  /**
+   * The first page, once, after the screen has mounted: an answer that came before the mount would
+   * find its screen not yet shown and could not show its error sheet.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.load(false);
   }
 
   protected async load(loadMore: boolean): Promise<void> {
