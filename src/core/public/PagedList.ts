@@ -17,7 +17,9 @@ export type PageReader<T> = (
   read: (json: unknown) => T,
 ) => ReadPage<T> | null | undefined;
 
-export interface PagedListOptions<T> extends Pick<ReadOptions, 'skipUnreadable'> {
+export interface PagedListOptions<T = unknown> extends Pick<ReadOptions, 'skipUnreadable'> {
+  /** A fresh load keeps the items on screen until its first page has been read (a failure keeps them). */
+  readonly keepItemsUntilRead?: boolean;
   /** The answer's shape; "results" and "next" when not given. */
   readonly readAnswer?: PageReader<T>;
 }
@@ -35,11 +37,14 @@ export class PagedList<T> {
   /** Bumped by `reset`, so that an answer to an earlier request is dropped. */
   private generation = 0;
 
-  /** With `skipUnreadable`, an element that fails to read is left out and the page still counts. */
+  /**
+   * With `skipUnreadable`, an element that fails to read is left out and the page still counts; with
+   * `keepItemsUntilRead`, a fresh load leaves the items on screen until its page is read.
+   */
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
-    private readonly readOptions: PagedListOptions<T> = {},
+    private readonly options: PagedListOptions<T> = {},
   ) {
     makeObservable(this, {
       items: observableShallow,
@@ -53,8 +58,8 @@ export class PagedList<T> {
     return this.status === FetchStatus.loading || this.status === FetchStatus.loadMore;
   }
 
-  /** Completes once the answer has been handled; never rejects. */
-  async load(context: ScreenContext, isLoadMore = false): Promise<void> {
+  /** Completes once the answer has been handled; never rejects. Without a context the request is silent. */
+  async load(context?: ScreenContext, isLoadMore = false): Promise<void> {
     if (this.isRunning) return;
     if (isLoadMore && this.page === -1) return;
     const generation = this.generation;
@@ -63,7 +68,7 @@ export class PagedList<T> {
         this.status = FetchStatus.loadMore;
       } else {
         this.page = 1;
-        this.items = [];
+        if (!this.options.keepItemsUntilRead) this.items = [];
         this.status = FetchStatus.loading;
       }
     });
@@ -75,8 +80,10 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const { readAnswer, ...options } = this.readOptions;
-    const read = readAnswer ? readAnswer(response, this.read) : readPage(response, this.read, options);
+    const { readAnswer, skipUnreadable } = this.options;
+    const read = readAnswer
+      ? readAnswer(response, this.read)
+      : readPage(response, this.read, { skipUnreadable });
     runInAction(() => {
       if (generation !== this.generation) return;
       if (read === undefined) {
@@ -88,7 +95,7 @@ export class PagedList<T> {
         return;
       }
       this.page = read.hasNext ? page + 1 : -1;
-      this.items = [...this.items, ...read.items];
+      this.items = isLoadMore ? [...this.items, ...read.items] : read.items;
       this.status = FetchStatus.success;
     });
   }
