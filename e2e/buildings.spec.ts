@@ -150,6 +150,7 @@ test('the building form refuses in order, empties the city with a new province a
   await page.clock.install();
   await openAccountTab(page, 'testManager');
   await page.getByRole('button', { name: 'ثبت ساختمان' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ثبت ساختمان اصلی' }).click();
   const form = route(page, '/building/add');
   await expect(form).toBeVisible();
   const submit = form.getByRole('button', { name: 'ثبت ساختمان', exact: true });
@@ -219,7 +220,7 @@ test('a test-building manager without units enters them from the account tab and
   await page.clock.install();
   await openAccountTab(page, 'emptyTestManager');
   const tab = page.locator('[data-tab-page="account"]');
-  await page.screenshot({ path: 'test-results/account-stand-in.png' });
+  await page.screenshot({ path: 'test-results/account-test-manager-without-units.png' });
   await tab.getByRole('button', { name: 'تعریف واحدها' }).click();
   await expect(page).toHaveURL(/\/unit\/list\/add$/);
 

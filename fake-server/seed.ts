@@ -1,4 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
+
+import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
@@ -23,7 +25,7 @@ export const demoUsers = {
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
   accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
   accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
-  banklessManager: { phone: '09120000008', token: 'demo-token-bankless-manager', name: 'مدیر یاس' },
+  banklessManager: { phone: '09120000008', token: 'demo-token-bankless-manager', name: 'مدیر نسترن' },
   manyBuildings: { phone: '09120000009', token: 'demo-token-many-buildings', name: 'مدیر چندساختمانه' },
   emptyTestManager: {
     phone: '09120000021',
@@ -273,6 +275,7 @@ export function createSeedState(): FakeState {
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
   seedAccessControl(state);
+  seedNeighbours(state);
   seedBankAndRules(state);
   return state;
 }
@@ -291,14 +294,14 @@ function seedBankAndRules(state: FakeState): void {
     d.banklessManager.name,
     'کرمی',
   );
-  const yas = addBuilding(state, bankless.id, {
-    name: 'ساختمان یاس',
+  const nastaran = addBuilding(state, bankless.id, {
+    name: 'ساختمان نسترن',
     address: 'شیراز، خیابان زند',
     city: 31,
     units_count: 2,
   });
-  addUnit(state, yas.id, 1, bankless.id);
-  addUnit(state, yas.id, 2, null);
+  addUnit(state, nastaran.id, 1, bankless.id);
+  addUnit(state, nastaran.id, 2, null);
 
   const many = addDemoUser(
     state,

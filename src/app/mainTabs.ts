@@ -1,3 +1,4 @@
+import { lazyScreen } from '#/ui/lazy/lazyScreen';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 
 /**
@@ -5,5 +6,10 @@ import { mainTabPages } from '#/ui/navigation/mainTabPages';
  * chunk of its own that loads beside the main screen's. An empty slot shows the main screen's stand-in.
  */
 export function registerMainTabs(): void {
-  mainTabPages.register({});
+  mainTabPages.register({
+    account: lazyScreen<'ProfileMainScreen', object>(
+      () => import('#/features/account/ProfileMainScreen'),
+      'ProfileMainScreen',
+    ),
+  });
 }

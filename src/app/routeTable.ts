@@ -12,7 +12,10 @@ import { lazyScreen } from '#/ui/lazy/lazyScreen';
 const notReady = () => import('#/app/routes/NotReadyScreen');
 const LoginScreen = lazyScreen(() => import('#/features/signin/LoginScreen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('#/features/signin/OtpScreen'), 'OtpScreen');
-const KelvorFeaturesScreen = lazyScreen(notReady, 'NotReadyScreen');
+const KelvorFeaturesScreen = lazyScreen(
+  () => import('#/features/account/KelvorFeaturesScreen'),
+  'KelvorFeaturesScreen',
+);
 const SecretCodeScreen = lazyScreen(() => import('#/features/signin/SecretCodeScreen'), 'SecretCodeScreen');
 const RoleManageScreen = lazyScreen(() => import('#/features/signin/RoleManageScreen'), 'RoleManageScreen');
 const EmptyBuildingScreen = lazyScreen(
@@ -42,7 +45,10 @@ const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
 const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
 const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ProfileDetailScreen = lazyScreen(
+  () => import('#/features/account/ProfileDetailScreen'),
+  'ProfileDetailScreen',
+);
 const AddNewBuildingUnitScreen = lazyScreen(
   () => import('#/features/buildings/AddNewBuildingUnitScreen'),
   'AddNewBuildingUnitScreen',
@@ -89,7 +95,7 @@ const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
-const NeighboursScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
 const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');

@@ -25,6 +25,11 @@ export interface AuthControllerApi {
   readonly isManagerOrTestManager: boolean;
   /** Fetches the profile again, silently; resolves with the answer. */
   getProfile(): Promise<NetworkResponse>;
+  /**
+   * Hands the profile's observers a new reference to the same profile, after something was written
+   * into it in place: the profile is held by reference, so only a new object reaches them.
+   */
+  refreshProfile(): void;
   /** The managed building's figures of the home tab. */
   readonly overview: OverviewModel;
   readonly isLoadingOverview: boolean;
