@@ -80,26 +80,38 @@ async function scrollToEnd(page: Page, route: string): Promise<void> {
 }
 
 test.describe('the unit logs', () => {
-  test('the change log lists what a save of the unit recorded, old and new values', async ({
+  test('after a save in the unit editing, its change log lists the change, old and new values', async ({
     page,
     request,
   }) => {
-    const [unit] = await managedUnits(request);
-    await request.patch(`${fakeServerUrl}/api/v1/buildings/units/${unit!.id}`, {
-      headers: { Authorization: `Token ${TOKENS.manager}` },
-      data: { members: 7 },
-    });
     await openAs(page, 'manager');
+    await accountTile(page, 'مدیریت لیست');
+    const unitCard = (n: number) =>
+      shown(page, '/unit/list').getByRole('article', { name: `واحد ${n}`, exact: true });
+    await shown(page, '/my-building-and-units')
+      .getByRole('article', { name: 'برج گلستان', exact: true })
+      .getByRole('button', { name: 'مشاهده واحدها' })
+      .click();
+    await unitCard(1).getByRole('button', { name: 'ویرایش واحد' }).click();
+    const editor = shown(page, '/unit/edit');
+    const members = editor.getByLabel('تعداد نفرات');
+    const before = await members.inputValue();
+    await members.fill('7');
+    await editor.getByRole('button', { name: 'بروزرسانی اطلاعات' }).click();
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(shown(page, '/unit/list')).toBeVisible();
+
+    await unitCard(1).getByRole('button', { name: 'ویرایش واحد' }).click();
     await clearFakeServerLog(request);
-    await push(page, '/unit/changes', { unitId: unit!.id, unitNumber: unit!.unit_number });
+    await shown(page, '/unit/edit').getByRole('button', { name: 'لیست تغییرات واحد' }).click();
     const screen = shown(page, '/unit/changes');
-    await expect(screen.getByText(`لیست تغییرات واحد ${unit!.unit_number}`)).toBeVisible();
-    await expect(screen.getByRole('listitem')).toContainText(['تغییر تعداد ساکنان']);
-    await expect(screen.getByRole('listitem').first()).toContainText('مقدار جدید: 7');
-    const asked = await logRequests(request, 'change');
-    expect(asked.map((r) => [r.path, r.query])).toEqual([
-      [`/buildings/units/${unit!.id}/change-logs`, [['page', '1']]],
-    ]);
+    await expect(screen.getByText('لیست تغییرات واحد 1')).toBeVisible();
+    const row = screen.getByRole('listitem').filter({ hasText: 'تغییر تعداد ساکنان' });
+    await expect(row).toContainText(`مقدار قبلی: ${before}`);
+    await expect(row).toContainText('مقدار جدید: 7');
+    const [asked] = await logRequests(request, 'change');
+    expect(asked?.path).toMatch(/^\/buildings\/units\/\d+\/change-logs$/);
+    expect(asked?.query).toEqual([['page', '1']]);
     await page.screenshot({ path: 'test-results/unit-change-log.png' });
   });
 

@@ -33,8 +33,8 @@ const managerRequired = [
 const open = ['/splash', '/kelvor-features', '/intro'];
 /** Neither none nor an empty map carries what these need. */
 const argumentsRequired = ['/reciept/edit', '/reciept/detail', '/private-chat'];
-/** Opened by name, without the controller their opener registers just before. */
-const controllerRequired = ['/rule/submit'];
+/** Screens that work on a controller another page registers: opened by name alone, none is there. */
+const controllerRequired = ['/unit/list', '/reciept/list/unit', '/unit/edit', '/rule/submit'];
 
 const users = Object.keys(testUsers) as TestUser[];
 const hasUser = (user: TestUser) => user !== 'no user';
