@@ -44,6 +44,7 @@ const controllerRequired = [
   '/cost/submit',
   '/incoming/detail',
   '/incoming/submit',
+  '/rule/submit',
   '/building/storage/withdraw',
 ];
 
