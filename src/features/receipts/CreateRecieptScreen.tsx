@@ -31,7 +31,7 @@ import { MyTextField } from '#/ui/fields/MyTextField';
 import type { TextEditingController } from '#/ui/fields/TextEditingController';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { overlay } from '#/ui/overlay/OverlayStore';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
@@ -355,7 +355,7 @@ const MainButton = observer(function MainButton({ controller }: { controller: Co
 
 /** The manager's form for issuing receipts to the units of a building he manages. */
 export const CreateRecieptScreen = observer(function CreateRecieptScreen() {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(
     CreateReceiptControllerKey,
     () => new CreateReceiptController(context),

@@ -23,7 +23,7 @@ import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { RealOwnerInfoWidget } from '#/ui/components/RealOwnerInfoWidget';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
@@ -188,8 +188,11 @@ const Body = observer(function Body({ controller }: { controller: Controller }) 
         text={s.edit.warning}
         fontSize={11}
         textColor="#D32F2F"
-        startGap={15}
-        endGap={15}
+        backgroundColor="#FFEBEE"
+        margin="0 15px"
+        padding="6px 8px"
+        startGap={0}
+        endGap={0}
         spacing={0}
       />
       <div className={styles.column}>
@@ -273,7 +276,7 @@ export const EditRecieptScreen = observer(function EditRecieptScreen({
   recieptId,
   updateLocation,
 }: EditRecieptScreenProps) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(EditRecieptControllerKey, () => new EditRecieptController(context));
   useEffect(() => controller.start(recieptId, updateLocation), [controller, recieptId, updateLocation]);
   const { isLoading, receipt } = controller;
