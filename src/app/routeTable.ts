@@ -1,10 +1,16 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { DetailRecieptArgs, EditRecieptArgs, IntroArgs } from '#/core/navigation/RouteArgs';
+import type { DetailRecieptArgs, EditRecieptArgs, IntroArgs, UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
-import { EditUnitControllerKey, MyBuildingsAndUnitsControllerKey } from '#/core/registry/keys';
+import {
+  BuildingIncomingControllerKey,
+  CostControllerKey,
+  EditUnitControllerKey,
+  MyBuildingsAndUnitsControllerKey,
+  SubmitRulesControllerKey,
+} from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -59,12 +65,21 @@ const AddNewBuildingScreen = lazyScreen(
 );
 const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitBuildingIncomingScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitCostScreen = lazyScreen(() => import('#/features/costs/SubmitCostScreen'), 'SubmitCostScreen');
+const CostListScreen = lazyScreen(() => import('#/features/costs/CostListScreen'), 'CostListScreen');
+const CostDetailScreen = lazyScreen(() => import('#/features/costs/CostDetailScreen'), 'CostDetailScreen');
+const SubmitBuildingIncomingScreen = lazyScreen(
+  () => import('#/features/costs/SubmitBuildingIncomingScreen'),
+  'SubmitBuildingIncomingScreen',
+);
+const BuildingIncomingListScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingListScreen'),
+  'BuildingIncomingListScreen',
+);
+const BuildingIncomingDetailScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingDetailScreen'),
+  'BuildingIncomingDetailScreen',
+);
 const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen<'EditRecieptScreen', EditRecieptArgs>(
   () => import('#/features/receipts/EditRecieptScreen'),
@@ -83,8 +98,11 @@ const MyBuildingAndUnits = lazyScreen(
 );
 const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitRuleScreen = lazyScreen(
+  () => import('#/features/buildings/SubmitRuleScreen'),
+  'SubmitRuleScreen',
+);
+const BankInfoScreen = lazyScreen(() => import('#/features/buildings/BankInfoScreen'), 'BankInfoScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitRecieptListScreen = lazyScreen(
   () => import('#/features/buildings/UnitRecieptListScreen'),
@@ -118,10 +136,20 @@ const TestBuildingScreen = lazyScreen(
 );
 const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreditorUnitHistoryScreen = lazyScreen<'CreditorUnitHistoryScreen', UnitLogArgs>(
+  () => import('#/features/buildings/CreditorUnitHistoryScreen'),
+  'CreditorUnitHistoryScreen',
+);
+const UnitChangesListScreen = lazyScreen<'UnitChangesListScreen', UnitLogArgs>(
+  () => import('#/features/buildings/UnitChangesListScreen'),
+  'UnitChangesListScreen',
+);
 const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
+
+// The detail and form screens work on the controller of the list beneath them.
+const costListBeneath = routeGuards.controllerRequired(CostControllerKey);
+const incomingListBeneath = routeGuards.controllerRequired(BuildingIncomingControllerKey);
 
 /**
  * Every page of the app, in this order, with its guard and the arguments its screen takes from the
@@ -173,22 +201,12 @@ export const routeTable: readonly RouteDefinition[] = [
     routeArgs.none,
   ),
   defineRoute(RouteNames.pullCreate, routeGuards.userRequired, CreatePollScreen, routeArgs.none),
-  defineRoute(RouteNames.costSubmit, routeGuards.userRequired, SubmitCostScreen, routeArgs.submitCost),
+  defineRoute(RouteNames.costSubmit, costListBeneath, SubmitCostScreen, routeArgs.submitCost),
   defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
-  defineRoute(RouteNames.costDetail, routeGuards.userRequired, CostDetailScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingSubmit,
-    routeGuards.userRequired,
-    SubmitBuildingIncomingScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.costDetail, costListBeneath, CostDetailScreen, routeArgs.none),
+  defineRoute(RouteNames.incomingSubmit, incomingListBeneath, SubmitBuildingIncomingScreen, routeArgs.none),
   defineRoute(RouteNames.incomingList, routeGuards.userRequired, BuildingIncomingListScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingDetail,
-    routeGuards.userRequired,
-    BuildingIncomingDetailScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.incomingDetail, incomingListBeneath, BuildingIncomingDetailScreen, routeArgs.none),
   defineRoute(
     RouteNames.reportMonthlyIncoming,
     routeGuards.userRequired,
@@ -223,7 +241,12 @@ export const routeTable: readonly RouteDefinition[] = [
     WithdrawBuildingStorageScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.ruleSubmit,
+    routeGuards.controllerRequired(SubmitRulesControllerKey),
+    SubmitRuleScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
   defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
   defineRoute(

@@ -132,6 +132,24 @@ export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUn
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
 export const EditUnitControllerKey = new RegistryKey<EditUnitControllerApi>('EditUnitController');
 
+/**
+ * The cost list's controller. The cost detail and the cost form work on it while the list is open
+ * beneath them; the route table checks it is there before it opens either.
+ */
+export interface CostControllerApi {
+  readonly kind: 'CostController';
+}
+
+/** The incoming list's controller, which its detail and form work on, as the cost list's. */
+export interface BuildingIncomingControllerApi {
+  readonly kind: 'BuildingIncomingController';
+}
+
+export const CostControllerKey = new RegistryKey<CostControllerApi>('CostController');
+export const BuildingIncomingControllerKey = new RegistryKey<BuildingIncomingControllerApi>(
+  'BuildingIncomingController',
+);
+
 /** What the real-time connection calls on an open private chat. */
 export interface PrivateChatControllerApi {
   readonly kind: 'PrivateChatController';
@@ -169,16 +187,24 @@ export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi
 export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
 export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');
 
-/** What the account tab knows of the building rules' controller: it makes one and registers it. */
+/**
+ * What the account menu uses of the building rules' controller: it makes one with its own context,
+ * registers it under `SubmitRulesControllerKey`, starts it (the buildings begin to load) and opens
+ * "/rule/submit", whose page then owns it.
+ */
 export interface SubmitRulesControllerApi {
   readonly kind: 'SubmitRulesController';
+  /** Starts loading the user's buildings; called once, right after registration. */
+  start(): void;
+  /** Called by the registry when the rules page leaves the stack. */
+  onClose(): void;
 }
 
 export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi>('SubmitRulesController');
 /**
- * Makes the rules controller with its opener's context; the shell registers it, so the account tab
- * builds one just before opening the rules screen without importing the buildings feature.
+ * Makes a new, unstarted rules controller with the opener's context; the shell registers it, so the
+ * menu can open the rules without importing the buildings feature. Its code loads on first use.
  */
 export const SubmitRulesControllerFactoryKey = new RegistryKey<
-  (context: ScreenContext) => SubmitRulesControllerApi
+  (context: ScreenContext) => Promise<SubmitRulesControllerApi>
 >('SubmitRulesControllerFactory');
