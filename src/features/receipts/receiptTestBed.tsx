@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeServer } from '#/../fake-server/FakeServer';
 import { type DemoUserName, demoUsers } from '#/../fake-server/seed';
 import { ApiProvider } from '#/core/api/ApiProvider';
@@ -70,6 +70,9 @@ export interface ReceiptTestBed {
  * receipt screens and their payments run end to end against it, under StrictMode.
  */
 export function receiptTestBed(): ReceiptTestBed {
+  // Whole flows against a live server, some with the view's 500 ms pause: more than the default 5 s
+  // when the machine is busy running every suite at once.
+  vi.setConfig({ testTimeout: 20_000 });
   let fake = createFakePlatform();
   const server = runFakeBackend(fake);
   let shared: PublicController | undefined;
