@@ -4,7 +4,11 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import type { IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
-import { EditUnitControllerKey, MyBuildingsAndUnitsControllerKey } from '#/core/registry/keys';
+import {
+  BadAccountControllerKey,
+  EditUnitControllerKey,
+  MyBuildingsAndUnitsControllerKey,
+} from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -68,7 +72,10 @@ const BuildingIncomingDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BadAccountRecieptListScreen = lazyScreen(
+  () => import('#/features/buildings/BadAccountRecieptListScreen'),
+  'BadAccountRecieptListScreen',
+);
 const UnitListScreen = lazyScreen(() => import('#/features/buildings/UnitListScreen'), 'UnitListScreen');
 const EditUnitScreen = lazyScreen(() => import('#/features/buildings/EditUnitScreen'), 'EditUnitScreen');
 const MyBuildingAndUnits = lazyScreen(
@@ -79,7 +86,10 @@ const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BadAccountUnitsScreen = lazyScreen(
+  () => import('#/features/buildings/BadAccountUnitsScreen'),
+  'BadAccountUnitsScreen',
+);
 const UnitRecieptListScreen = lazyScreen(
   () => import('#/features/buildings/UnitRecieptListScreen'),
   'UnitRecieptListScreen',
@@ -107,8 +117,11 @@ const TestBuildingScreen = lazyScreen(
   () => import('#/features/buildings/TestBuildingScreen'),
   'TestBuildingScreen',
 );
-const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
+const DefaultChargeScreen = lazyScreen(
+  () => import('#/features/buildings/DefaultChargeScreen'),
+  'DefaultChargeScreen',
+);
+const CreditorScreen = lazyScreen(() => import('#/features/buildings/CreditorScreen'), 'CreditorScreen');
 const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -190,7 +203,7 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute(RouteNames.recieptCreate, routeGuards.userRequired, CreateRecieptScreen, routeArgs.none),
   defineRoute(
     RouteNames.recieptBadAccountList,
-    routeGuards.userRequired,
+    routeGuards.controllerRequired(BadAccountControllerKey),
     BadAccountRecieptListScreen,
     routeArgs.none,
   ),

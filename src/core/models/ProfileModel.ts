@@ -76,9 +76,14 @@ export class ProfileModel {
    * Managed only when both ids are known and equal: a building whose manager or
    * whose reader has no id grants no manager role.
    */
-  private isManagedByUser(building: BuildingModel): boolean {
+  isManagedByUser(building: BuildingModel): boolean {
     const userId = this.user?.id;
     return userId !== undefined && building.user?.id === userId;
+  }
+
+  /** The first of the user's buildings that he manages, a test building included. */
+  get userManagedBuilding(): BuildingModel | undefined {
+    return this.getUserBuildings().find((b) => this.isManagedByUser(b));
   }
 
   get managerBuilding(): BuildingModel | undefined {
