@@ -43,6 +43,7 @@ const controllerRequired = [
   '/incoming/detail',
   '/incoming/submit',
   '/reciept/bad-account/list',
+  '/rule/submit',
 ];
 
 const users = Object.keys(testUsers) as TestUser[];
