@@ -62,7 +62,9 @@ test('the debtor units list their debts, and a debtor’s receipts open in the m
   expect('payment_status' in query).toBe(false);
   await page.screenshot({ path: 'test-results/debtor-reciepts.png' });
   await reciepts.getByRole('button', { name: /تومان/ }).first().click();
-  await expect(route(page, '/reciept/edit').getByText('این بخش هنوز آماده نیست.')).toBeVisible();
+  // The manager's view opened with arguments it could read (else the splash).
+  await expect(route(page, '/reciept/edit')).toBeVisible();
+  await expect(page).toHaveURL(/\/reciept\/edit$/);
 
   await page.goBack();
   await page.goBack();
