@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fakeServerLog, resetFakeServer } from '../fakeServer';
+import { clearFakeServerLog, fakeServerLog, resetFakeServer } from '../fakeServer';
 
 test.beforeEach(async ({ request }) => {
   await resetFakeServer(request);
@@ -60,4 +60,34 @@ test('under the development server the browser, a unit list and a unit’s recei
     units: 1,
     receipts: 1,
   });
+});
+
+test('under the development server the debtor list and the default-charge screen each ask once', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('kelvor_application:token', 'demo-token-manager'));
+  await page.goto('/');
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
+  await clearFakeServerLog(request);
+  await page.getByRole('navigation').getByRole('button', { name: 'منو' }).click();
+  // The tab's own fetch of the profile, before the screens'.
+  await expect
+    .poll(async () => (await fakeServerLog(request)).filter((r) => r.path === '/profile/').length)
+    .toBe(1);
+  await clearFakeServerLog(request);
+  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'واحدهای بدهکار' }).click();
+  await expect(
+    page.locator('section[data-route="/unit/list/bad-account"]').getByRole('article').first(),
+  ).toBeVisible();
+  await page.goBack();
+  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'شارژ پیشفرض' }).click();
+  await expect(
+    page.locator('section[data-route="/default/charge"]').getByRole('article').first(),
+  ).toBeVisible();
+  const log = await fakeServerLog(request);
+  expect({
+    debtors: log.filter((r) => r.path === '/factors/bad-units').length,
+    profiles: log.filter((r) => r.path === '/profile/').length,
+  }).toEqual({ debtors: 1, profiles: 1 });
 });

@@ -5,6 +5,7 @@ import type { DetailRecieptArgs, EditRecieptArgs, IntroArgs, UnitLogArgs } from 
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
+  BadAccountControllerKey,
   BuildingIncomingControllerKey,
   BuildingStorageControllerKey,
   CostControllerKey,
@@ -99,7 +100,10 @@ const CreateRecieptScreen = lazyScreen<'CreateRecieptScreen', object>(
   () => import('#/features/receipts/CreateRecieptScreen'),
   'CreateRecieptScreen',
 );
-const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BadAccountRecieptListScreen = lazyScreen(
+  () => import('#/features/buildings/BadAccountRecieptListScreen'),
+  'BadAccountRecieptListScreen',
+);
 const UnitListScreen = lazyScreen(() => import('#/features/buildings/UnitListScreen'), 'UnitListScreen');
 const EditUnitScreen = lazyScreen(() => import('#/features/buildings/EditUnitScreen'), 'EditUnitScreen');
 const MyBuildingAndUnits = lazyScreen(
@@ -119,7 +123,10 @@ const SubmitRuleScreen = lazyScreen(
   'SubmitRuleScreen',
 );
 const BankInfoScreen = lazyScreen(() => import('#/features/buildings/BankInfoScreen'), 'BankInfoScreen');
-const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BadAccountUnitsScreen = lazyScreen(
+  () => import('#/features/buildings/BadAccountUnitsScreen'),
+  'BadAccountUnitsScreen',
+);
 const UnitRecieptListScreen = lazyScreen(
   () => import('#/features/buildings/UnitRecieptListScreen'),
   'UnitRecieptListScreen',
@@ -165,8 +172,11 @@ const TestBuildingScreen = lazyScreen(
   () => import('#/features/buildings/TestBuildingScreen'),
   'TestBuildingScreen',
 );
-const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
+const DefaultChargeScreen = lazyScreen(
+  () => import('#/features/buildings/DefaultChargeScreen'),
+  'DefaultChargeScreen',
+);
+const CreditorScreen = lazyScreen(() => import('#/features/buildings/CreditorScreen'), 'CreditorScreen');
 const CreditorUnitHistoryScreen = lazyScreen<'CreditorUnitHistoryScreen', UnitLogArgs>(
   () => import('#/features/buildings/CreditorUnitHistoryScreen'),
   'CreditorUnitHistoryScreen',
@@ -248,7 +258,7 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute(RouteNames.recieptCreate, routeGuards.userRequired, CreateRecieptScreen, routeArgs.none),
   defineRoute(
     RouteNames.recieptBadAccountList,
-    routeGuards.userRequired,
+    routeGuards.controllerRequired(BadAccountControllerKey),
     BadAccountRecieptListScreen,
     routeArgs.none,
   ),

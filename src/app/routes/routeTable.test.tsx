@@ -44,6 +44,7 @@ const controllerRequired = [
   '/cost/submit',
   '/incoming/detail',
   '/incoming/submit',
+  '/reciept/bad-account/list',
   '/rule/submit',
   '/building/storage/withdraw',
 ];

@@ -81,6 +81,11 @@ export class ProfileModel {
     return userId !== undefined && building.user?.id === userId;
   }
 
+  /** The first of the user's buildings that he manages, a test building included. */
+  get userManagedBuilding(): BuildingModel | undefined {
+    return this.getUserBuildings().find((b) => this.isManagedByUser(b));
+  }
+
   get managerBuilding(): BuildingModel | undefined {
     return this.getUserBuildings().find((b) => this.isManagedByUser(b) && !b.isTest);
   }

@@ -79,8 +79,8 @@ describe('the route history', () => {
   it('brings back with the forward button a page the app popped, as one the browser took away', async () => {
     void Routes.push('/main');
     void Routes.push('/unit/edit');
-    Routes.pop();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The pop steps the browser back; its own history event is the one the stack ignores.
+    await browser(() => Routes.pop());
     await browser(() => window.history.forward());
     expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash', '/main', '/unit/edit']);
     expect(window.location.pathname).toBe('/unit/edit');
