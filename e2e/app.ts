@@ -1,4 +1,18 @@
-import type { Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { fakeServerLog, type LoggedRequest } from './fakeServer';
+
+/** The demo users' fixed tokens. */
+export const DEMO_TOKENS = { manager: 'demo-token-manager', resident: 'demo-token-resident' } as const;
+
+/** Starts the app with a stored sign-in token, past the splash, on the main screen. */
+export async function openAs(page: Page, who: keyof typeof DEMO_TOKENS): Promise<void> {
+  await page.addInitScript(
+    (token) => localStorage.setItem('kelvor_application:token', token),
+    DEMO_TOKENS[who],
+  );
+  await page.goto('/');
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
+}
 
 /** Opens a route inside the running app, as a tap would: the profile read so far stays. */
 export async function openInApp(page: Page, name: string, extra: unknown = {}): Promise<void> {
@@ -9,4 +23,14 @@ export async function openInApp(page: Page, name: string, extra: unknown = {}): 
       ).kelvorRoutes.push(n, e),
     [name, extra] as const,
   );
+}
+
+/** A logged request as "METHOD path?query". */
+export function requestLine(r: LoggedRequest): string {
+  return `${r.method} ${r.path}${r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : ''}`;
+}
+
+/** The requests the fake server received whose line matches `filter`, in order. */
+export async function sentLines(request: APIRequestContext, filter: RegExp): Promise<string[]> {
+  return (await fakeServerLog(request)).map(requestLine).filter((line) => filter.test(line));
 }

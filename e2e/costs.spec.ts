@@ -1,39 +1,26 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { gregorianDayText, jalaliMonthStartDayText } from '../src/core/utils/JalaliCalendar';
-import { openInApp } from './app';
+import { DEMO_TOKENS, openAs, openInApp, sentLines } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
   fakeServerUrl,
-  type LoggedRequest,
   resetFakeServer,
   scriptFakeServer,
 } from './fakeServer';
-
-const TOKENS = { manager: 'demo-token-manager', resident: 'demo-token-resident' } as const;
-
-/** Starts the app with a stored sign-in token, past the splash, on the main screen. */
-async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
-  await page.addInitScript((token) => localStorage.setItem('kelvor_application:token', token), TOKENS[who]);
-  await page.goto('/');
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Reads the server's state as the manager; the read is left out of the log. */
 async function api(request: APIRequestContext, path: string) {
   const before = await fakeServerLog(request);
   const answer = await request.get(`${fakeServerUrl}/api/v1${path}`, {
-    headers: { Authorization: `Token ${TOKENS.manager}` },
+    headers: { Authorization: `Token ${DEMO_TOKENS.manager}` },
   });
   const json = await answer.json();
   if (before.length === 0) await clearFakeServerLog(request);
   return json;
 }
 
-const asText = (r: LoggedRequest) =>
-  `${r.method} ${r.path}${r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : ''}`;
-const sent = async (request: APIRequestContext, filter: RegExp) =>
-  (await fakeServerLog(request)).map(asText).filter((line) => filter.test(line));
+const sent = sentLines;
 
 const costList = (page: Page) => page.locator('section[data-route="/cost/list"]');
 const incomingList = (page: Page) => page.locator('section[data-route="/incoming/list"]');

@@ -5,6 +5,7 @@ import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
+  buildingsOf,
   dayText,
   type FactorRecord,
   type FakeState,
@@ -285,7 +286,31 @@ export function createSeedState(): FakeState {
   seedReceiptCases(state);
   seedBankAndRules(state);
   seedFund(state);
+  seedBillCases(state);
   return state;
+}
+
+/** The resident's own bill: a landline of his unit that has never been inquired. */
+function seedBillCases(state: FakeState): void {
+  const resident = state.users.find((u) => u.username === demoUsers.resident.phone)!;
+  const building = buildingsOf(state, resident.id).find((b) => b.manager !== resident.id)!;
+  const now = isoDaysAgo(10);
+  state.bills.push({
+    id: nextId(state),
+    building: building.id,
+    user: resident.id,
+    title: 'تلفن واحد ۲',
+    bill_type: 'PH',
+    branch_type: 'UN',
+    bill_number: null,
+    subscribe_number: null,
+    phone: '02188112233',
+    last_amount: 0,
+    due_date: null,
+    can_inquery: true,
+    created_at: now,
+    updated_at: now,
+  });
 }
 
 /** The Tehran calendar day `days` from now: its midnight lies between `days` and `days` + 1 days ago. */

@@ -33,3 +33,14 @@ test('under the development server each list asks for its first page and its tot
     'POST /incomes/report',
   ]);
 });
+
+test('under the development server the bills screen asks for its list once', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('kelvor_application:token', 'demo-token-manager'));
+  await page.goto('/');
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: 'منو' }).click();
+  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'مدیریت قبوض' }).click();
+  await expect(page.locator('section[data-route="/bill/list"]').getByRole('article')).toHaveCount(3);
+  const asked = (await fakeServerLog(request)).filter((r) => r.path.startsWith('/bill/'));
+  expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /bill/list/']);
+});

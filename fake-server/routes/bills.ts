@@ -27,7 +27,10 @@ function readableBills(ctx: RouteContext): BillRecord[] {
       .filter((b) => b.manager === user.id)
       .map((b) => b.id),
   );
-  return ctx.state.bills.filter((b) => b.user === user.id || managed.has(b.building));
+  // A unit's bill is its owner's own; the manager also sees the common-parts bills of his building.
+  return ctx.state.bills.filter(
+    (b) => b.user === user.id || (managed.has(b.building) && b.branch_type === 'CO'),
+  );
 }
 
 function billOf(ctx: RouteContext, id: unknown): BillRecord | undefined {

@@ -153,8 +153,8 @@ const LatestExportedListScreen = lazyScreen(
   () => import('#/features/fund/LatestExportedListScreen'),
   'LatestExportedListScreen',
 );
-const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ManageBillsScreen = lazyScreen(() => import('#/features/costs/ManageBillsScreen'), 'ManageBillsScreen');
+const AddBillScreen = lazyScreen(() => import('#/features/costs/AddBillScreen'), 'AddBillScreen');
 const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
 const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');

@@ -20,6 +20,9 @@ export interface DeleteItemSheetOptions {
   readonly isDeleting: () => boolean;
   /** "حذف کن": the list's delete, given the sheet's own context. */
   readonly onDelete: (sheet: DeleteSheetContext) => void;
+  /** Another action in the same sheet (a payment): its text and picture instead of "حذف کن". */
+  readonly buttonText?: string;
+  readonly buttonIcon?: string;
 }
 
 function sheetContext(handle: SheetHandle<void>): DeleteSheetContext {
@@ -61,9 +64,9 @@ const DeleteItemCard = observer(function DeleteItemCard({
           padding={deleting ? 0 : '0 15px'}
           child={
             <span className={styles.deleteLabel}>
-              <CustomSvg path="assets/svg/ic_delete.svg" size={18} color="#FFFFFF" />
+              <CustomSvg path={options.buttonIcon ?? 'assets/svg/ic_delete.svg'} size={18} color="#FFFFFF" />
               <MyText
-                text={sheetStrings.deleteIt}
+                text={options.buttonText ?? sheetStrings.deleteIt}
                 textColor="#FFFFFF"
                 fontType={FontType.SemiBold}
                 fontSize={13}
@@ -76,7 +79,10 @@ const DeleteItemCard = observer(function DeleteItemCard({
   );
 });
 
-/** The question before a row of a list is deleted, with the list's own delete behind its button. */
+/**
+ * The question before a row of a list is deleted, with the list's own delete behind its button; with
+ * another button text and picture, the same question sheet for another action on a row.
+ */
 export const DeleteItemSheet = {
   /** Opens the sheet for a screen that is still shown; completes when it closes. */
   async show(context: ScreenContext, options: DeleteItemSheetOptions): Promise<void> {
