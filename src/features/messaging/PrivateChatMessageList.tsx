@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useMemo } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum';
+import { MessageTypeEnum } from '#/core/enums/MessageTypeEnum';
+import type { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { AuthControllerKey } from '#/core/registry/keys';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
+import { ChatItemWidget } from '#/features/messaging/ChatItemWidget';
+import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX, chatBottomSpace } from '#/features/messaging/chatListLayout';
+import { showDeleteMessageDialog } from '#/features/messaging/DeleteMessageDialog';
+import { MessagePopupMenuWrapper } from '#/features/messaging/MessagePopupMenuWrapper';
+import { copyMessageText, saveMessageImage } from '#/features/messaging/messageActions';
+import {
+  CHAT_REMOVE_MS,
+  type LeavingMessage,
+  messageKey,
+  type PrivateChatController,
+} from '#/features/messaging/PrivateChatController';
+import styles from '#/features/messaging/PrivateChatScreen.module.css';
+import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { getprofileImageWidget } from '#/ui/components/getprofileImageWidget';
+import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
+import { showImage } from '#/ui/device/showImage';
+import { useNearEnd } from '#/ui/lists/useNearEnd';
+
+type Row =
+  | {
+      readonly kind: 'message';
+      readonly key: string;
+      readonly message: ConversationMessageModel;
+      readonly index: number;
+    }
+  | { readonly kind: 'leaving'; readonly key: string; readonly message: ConversationMessageModel };
+
+/** Oldest first, as the list draws from the top; leaving bubbles stay where they stood. */
+function rowsOf(messages: readonly ConversationMessageModel[], leaving: readonly LeavingMessage[]): Row[] {
+  const rows: Row[] = [];
+  const ghostsAbove = (olderKey: string | undefined) => {
+    for (const ghost of leaving) {
+      if (ghost.olderKey === olderKey)
+        rows.push({ kind: 'leaving', key: `leaving:${ghost.key}`, message: ghost.message });
+    }
+  };
+  ghostsAbove(undefined);
+  for (let index = messages.length - 1; index >= 0; index--) {
+    const message = messages[index] as ConversationMessageModel;
+    const key = messageKey(message);
+    rows.push({ kind: 'message', key, message, index });
+    ghostsAbove(key);
+  }
+  return rows;
+}
+
+export interface PrivateChatMessageListProps {
+  readonly controller: PrivateChatController;
+  readonly context: ScreenContext;
+  /** The other user's picture (a media address), or none for the default picture. */
+  readonly image?: string;
+}
+
+const EmptyAvatar = () => <span className={styles.avatarSpace} />;
+
+/** Room for the header above the oldest bubble and for the send box below the newest. */
+const LIST_PARTS = {
+  Header: () => <div className={styles.topSpace} />,
+  Footer: ({ context }: { context: { bottom: number } }) => (
+    <div className={styles.bottomSpace} style={{ height: context.bottom }} />
+  ),
+};
+
+/** The conversation, newest at the bottom, building only the bubbles in view. */
+export const PrivateChatMessageList = observer(function PrivateChatMessageList({
+  controller,
+  context,
+  image,
+}: PrivateChatMessageListProps) {
+  const rows = useMemo(
+    () => rowsOf(controller.messages, controller.leaving),
+    [controller.messages, controller.leaving],
+  );
+  const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, { atStart: true });
+  const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
+  const bottom = chatBottomSpace(controller.isEditOrReplyMode, controller.isStickersBoxExpanded);
+  // The clock of the controller: the times under the bubbles are drawn again every minute.
+  void controller.clock;
+
+  const avatarOf = (mine: boolean): ReactNode => {
+    if (mine) {
+      const profile = registry.tryFind(AuthControllerKey)?.profile;
+      return profile ? (
+        getprofileImageWidget(profile, { dimensionSize: 30, isCricle: true })
+      ) : (
+        <EmptyAvatar />
+      );
+    }
+    return image ? (
+      <MyNetworkImage url={image} width={30} height={30} radius={15} />
+    ) : (
+      <CustomSvg path="assets/image/ic_profile_image.png" size={30} style={{ borderRadius: 15 }} />
+    );
+  };
+
+  const closeStickers = () => controller.setIsStickersBoxExpanded(false);
+
+  const renderRow = (row: Row) => {
+    const { message } = row;
+    const mine = message.isMyMessage(myUserId);
+    const sticker = message.messageType === MessageTypeEnum.sticker;
+    if (row.kind === 'leaving') {
+      return (
+        <div
+          className={`${styles.row} ${mine ? styles.leaveMine : styles.leaveOther}`}
+          style={{ animationDuration: `${CHAT_REMOVE_MS}ms` }}
+        >
+          <div className={styles.collapse}>
+            <ChatItemWidget
+              messageInfo={message.getMessageInfo(mine)}
+              isMine={mine}
+              isSticker={sticker}
+              text={sticker ? undefined : message.content}
+              imageUrl={message.messageType === MessageTypeEnum.text ? undefined : message.file}
+              timeText={message.getTime()}
+              avatar={<EmptyAvatar />}
+            />
+          </div>
+        </div>
+      );
+    }
+    const insertedAt = controller.insertedAt.get(row.key);
+    const entering = insertedAt !== undefined && Date.now() - insertedAt < CHAT_REMOVE_MS;
+    const enter = entering ? (mine ? styles.enterMine : styles.enterOther) : '';
+    const avatar = controller.shouldShowProfileImage(row.index) ? avatarOf(mine) : <EmptyAvatar />;
+
+    if (message.sendingId !== undefined) {
+      return (
+        <div className={`${styles.row} ${enter}`}>
+          <ChatItemWidget
+            messageInfo={message.getMessageInfo(true)}
+            isMine
+            isSticker={sticker}
+            text={sticker ? undefined : message.content}
+            localImage={sticker ? undefined : message.imageFile}
+            imageUrl={sticker ? message.file : undefined}
+            timeText={message.getTime()}
+            timeTextDirection="ltr"
+            isSending
+            isFailed={message.sendingStatus === MessageSendingStatusEnum.failed}
+            onRetry={() => controller.retrySendingMessage(message.sendingId as string)}
+            onTap={closeStickers}
+            avatar={avatar}
+          />
+        </div>
+      );
+    }
+
+    const busy = controller.isBusy(message.id);
+    const actions = {
+      onReply: message.canReplyMessage && !busy ? () => controller.selectReplyMessage(message) : undefined,
+      onEdit: message.canEditMessage(mine) && !busy ? () => controller.selectEditMessage(message) : undefined,
+      onDelete:
+        mine && !busy
+          ? () => showDeleteMessageDialog(context, () => void controller.deleteMessage(message))
+          : undefined,
+      onCopy: message.canCopyMessage ? () => void copyMessageText(context, message.content ?? '') : undefined,
+      onSaveToGallery: message.canSaveToGallery
+        ? () => void saveMessageImage(context, message.file)
+        : undefined,
+    };
+    const replied = message.replyInfo?.file;
+    return (
+      <div className={`${styles.row} ${enter}`}>
+        <MessagePopupMenuWrapper
+          canShowMenu={!busy && Object.values(actions).some((action) => action !== undefined)}
+          {...actions}
+          onMenuOpen={() => controller.highlightMessage(message.id)}
+          onMenuClose={() => controller.unHighlightMessage()}
+          onFirstBuild={mine ? undefined : () => void controller.seenMessage(message)}
+        >
+          <ChatItemWidget
+            messageInfo={message.getMessageInfo(mine)}
+            isMine={mine}
+            isSticker={sticker}
+            text={message.messageType === MessageTypeEnum.text ? message.content : undefined}
+            imageUrl={message.messageType === MessageTypeEnum.image || sticker ? message.file : undefined}
+            timeText={message.getTime()}
+            timeTextDirection="ltr"
+            replyModel={message.toCustomReplyModel()}
+            isEdited={message.edited}
+            isRead={mine && message.isRead}
+            isLoading={busy}
+            backgroundColor={
+              message.id !== undefined && message.id === controller.highlightedMessageId
+                ? CHAT_HIGHLIGHT
+                : undefined
+            }
+            onTap={closeStickers}
+            onImageTap={
+              sticker || !message.file ? undefined : () => void showImage(message.file as string, context)
+            }
+            onReplyImageTap={replied ? () => void showImage(replied, context) : undefined}
+            avatar={avatar}
+          />
+        </MessagePopupMenuWrapper>
+      </div>
+    );
+  };
+
+  return (
+    <Virtuoso
+      className={styles.list}
+      data={rows}
+      firstItemIndex={CHAT_LIST_FIRST_INDEX - controller.olderCount}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      alignToBottom
+      followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
+      computeItemKey={(_, row) => row.key}
+      increaseViewportBy={{ top: 300, bottom: 300 }}
+      scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
+      itemContent={(_, row) => renderRow(row)}
+      context={{ bottom }}
+      components={LIST_PARTS}
+    />
+  );
+});
