@@ -57,7 +57,10 @@ const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
-const PrivateChatScreen = lazyScreen(() => import('#/features/messaging/PrivateChatScreen'), 'PrivateChatScreen');
+const PrivateChatScreen = lazyScreen(
+  () => import('#/features/messaging/PrivateChatScreen'),
+  'PrivateChatScreen',
+);
 const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const RecieptMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CostMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
