@@ -21,6 +21,9 @@ export const demoUsers = {
   resident: { phone: '09120000003', token: 'demo-token-resident', name: 'ساکن نمونه' },
   noBuilding: { phone: '09120000004', token: 'demo-token-no-building', name: 'کاربر بی‌ساختمان' },
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
+  twoBuildings: { phone: '09120000006', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
+  sunResident: { phone: '09120000007', token: 'demo-token-sun-resident', name: 'نگار' },
+  jasmineResident: { phone: '09120000008', token: 'demo-token-jasmine-resident', name: 'بهرام' },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -89,7 +92,7 @@ function addBuilding(state: FakeState, manager: number, fields: Partial<Building
     rules: null,
     is_test: false,
     manager,
-    muted_by: [],
+    channel_muted: false,
     ...fields,
   };
   state.buildings.push(building);
@@ -261,7 +264,90 @@ export function createSeedState(): FakeState {
     },
   ];
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
+  // Appended last, so the ids of everything above stay as they were.
+  seedTwoBuildings(state);
   return state;
+}
+
+/** A manager of two buildings, each with a resident and its own channel; a poll post in the first. */
+function seedTwoBuildings(state: FakeState): void {
+  const d = demoUsers;
+  const manager = addDemoUser(
+    state,
+    d.twoBuildings.phone,
+    d.twoBuildings.token,
+    d.twoBuildings.name,
+    'صالحی',
+  );
+  const sunResident = addDemoUser(
+    state,
+    d.sunResident.phone,
+    d.sunResident.token,
+    d.sunResident.name,
+    'امینی',
+  );
+  const jasmineResident = addDemoUser(
+    state,
+    d.jasmineResident.phone,
+    d.jasmineResident.token,
+    d.jasmineResident.name,
+    'نادری',
+  );
+  const sun = addBuilding(state, manager.id, {
+    name: 'برج آفتاب',
+    address: 'شیراز، بلوار زند',
+    city: 31,
+    units_count: 2,
+  });
+  const jasmine = addBuilding(state, manager.id, {
+    name: 'مجتمع یاس',
+    address: 'اصفهان، خیابان چهارباغ',
+    city: 21,
+    units_count: 2,
+  });
+  addUnit(state, sun.id, 1, sunResident.id);
+  addUnit(state, sun.id, 2, null);
+  addUnit(state, jasmine.id, 1, jasmineResident.id);
+  addUnit(state, jasmine.id, 2, null);
+
+  const poll = {
+    id: nextId(state),
+    building: sun.id,
+    creator: manager.id,
+    title: 'ساعت جلسه',
+    message: 'جلسه ساکنین چه ساعتی برگزار شود؟',
+    choices: ['۱۸', '۱۹', '۲۰'],
+    answers: {},
+    read_by: [],
+    created_at: isoDaysAgo(1),
+  };
+  state.polls.push(poll);
+  const post = (building: number, sender: number, message: string, days: number, extra = {}) => ({
+    id: nextId(state),
+    building,
+    sender,
+    message,
+    image: null,
+    sticker: null,
+    message_type: 0,
+    reply_to: null,
+    poll: null,
+    reports: {},
+    report_date: null,
+    edited: false,
+    actions: {} as Record<number, number>,
+    seen_by: [manager.id],
+    created_at: isoDaysAgo(days),
+    updated_at: isoDaysAgo(days),
+    ...extra,
+  });
+  state.channelMessages.push(
+    post(sun.id, manager.id, 'به گروه برج آفتاب خوش آمدید.', 10),
+    post(sun.id, sunResident.id, 'سلام به همه همسایه‌ها', 3),
+    post(sun.id, manager.id, poll.message, 1, { message_type: 2, poll: poll.id }),
+    post(jasmine.id, manager.id, 'به گروه مجتمع یاس خوش آمدید.', 9),
+    post(jasmine.id, jasmineResident.id, 'پارکینگ فردا شست‌وشو می‌شود؟', 2),
+  );
 }
 
 function seedReceipts(state: FakeState, units: UnitRecord[]): void {

@@ -90,6 +90,9 @@ export const notificationRoutes: Route[] = [
       const buildingId = parseIntText(fields.get('building'));
       const building = buildingsOf(ctx.state, user.id).find((b) => b.id === buildingId);
       if (!building) return { status: 400, body: { message: ['ساختمان نامعتبر است.'] } };
+      if (building.channel_muted && building.manager !== user.id) {
+        return { status: 403, body: { message: ['حالت سکوت توسط مدیر ساختمان فعال شده است.'] } };
+      }
       const reports: Partial<Record<ReportFlag, true>> = {};
       for (const flag of reportFlags) if (fields.get(flag) === 'true') reports[flag] = true;
       if (Object.keys(reports).length > 0 && building.manager !== user.id) {
