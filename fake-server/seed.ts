@@ -24,6 +24,11 @@ export const demoUsers = {
   twoBuildings: { phone: '09120000006', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
   sunResident: { phone: '09120000007', token: 'demo-token-sun-resident', name: 'نگار' },
   jasmineResident: { phone: '09120000008', token: 'demo-token-jasmine-resident', name: 'بهرام' },
+  emptyTestManager: {
+    phone: '09120000021',
+    token: 'demo-token-empty-test-manager',
+    name: 'مدیر آزمایشی تازه',
+  },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -264,7 +269,8 @@ export function createSeedState(): FakeState {
     },
   ];
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
-  // Appended last, so the ids of everything above stay as they were.
+  // Last, so that the ids of everything above stay as they were.
+  seedBuildingCases(state);
   seedTwoBuildings(state);
   return state;
 }
@@ -348,6 +354,24 @@ function seedTwoBuildings(state: FakeState): void {
     post(jasmine.id, manager.id, 'به گروه مجتمع یاس خوش آمدید.', 9),
     post(jasmine.id, jasmineResident.id, 'پارکینگ فردا شست‌وشو می‌شود؟', 2),
   );
+}
+
+/** The people of the building registration and unit cases. */
+function seedBuildingCases(state: FakeState): void {
+  const d = demoUsers;
+  const emptyTestManager = addDemoUser(
+    state,
+    d.emptyTestManager.phone,
+    d.emptyTestManager.token,
+    d.emptyTestManager.name,
+    'صالحی',
+  );
+  addBuilding(state, emptyTestManager.id, {
+    name: 'ساختمان آزمایشی تازه',
+    address: 'ساختمان آزمایشی تازه',
+    units_count: 2,
+    is_test: true,
+  });
 }
 
 function seedReceipts(state: FakeState, units: UnitRecord[]): void {

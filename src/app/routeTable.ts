@@ -30,8 +30,14 @@ const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainS
 const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddNewBuildingUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddNewBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AddNewBuildingUnitScreen = lazyScreen(
+  () => import('#/features/buildings/AddNewBuildingUnitScreen'),
+  'AddNewBuildingUnitScreen',
+);
+const AddNewBuildingScreen = lazyScreen(
+  () => import('#/features/buildings/AddNewBuildingScreen'),
+  'AddNewBuildingScreen',
+);
 const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -75,7 +81,10 @@ const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const IncreaseUserWalletScreen = lazyScreen(notReady, 'NotReadyScreen');
-const TestBuildingScreen = lazyScreen(notReady, 'NotReadyScreen');
+const TestBuildingScreen = lazyScreen(
+  () => import('#/features/buildings/TestBuildingScreen'),
+  'TestBuildingScreen',
+);
 const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');

@@ -5,6 +5,8 @@ import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/
 import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
+import { installPlatform } from '#/platform/currentPlatform';
+import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { StackView } from '#/ui/navigation/StackView';
 
 const extraRequired = [
@@ -52,6 +54,8 @@ function landing(name: string, extra?: unknown): string | undefined {
 }
 
 beforeEach(() => {
+  // A splash drawn by a case starts its 1 s wait; on a busy machine it ends inside the case.
+  installPlatform(createFakePlatform());
   startRouterAt();
 });
 afterEach(() => Routes.reset());

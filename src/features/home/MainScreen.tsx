@@ -6,6 +6,7 @@ import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { AccountTabPlaceholder } from '#/features/home/AccountTabPlaceholder';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import { homeStrings } from '#/features/home/homeStrings';
@@ -25,10 +26,7 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
     [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <TabNotReadyPage label={homeStrings.nav.chat} />)],
     [BottomNavEnum.home, () => <HomeScreen />],
     [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
-    [
-      BottomNavEnum.account,
-      () => (AccountTab ? <AccountTab /> : <TabNotReadyPage label={homeStrings.nav.account} />),
-    ],
+    [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : <AccountTabPlaceholder />)],
   ];
 }
 

@@ -21,12 +21,12 @@ import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
 import { pickImage } from '#/ui/device/pickImage';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 
 /** "/private-chat": one conversation with one other user. */
 export const PrivateChatScreen = observer(function PrivateChatScreen(args: PrivateChatArgs) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(PrivateChatControllerKey, () => {
     const chat = new PrivateChatController();
     chat.open(context, args);

@@ -24,6 +24,7 @@ import {
   SocketControllerKey,
 } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
+import { isValidPhone } from '#/core/utils/isValidPhone';
 import { signinStrings } from '#/features/signin/signinStrings';
 import { platform } from '#/platform/currentPlatform';
 import type { PackageInfo } from '#/platform/Platform';
@@ -40,11 +41,6 @@ const sheets = () => import('#/features/signin/signinSheets');
 /** An update is forced only when the installed build is known and below the server's version. */
 export function isUpdateRequired(buildNumber: number | undefined, appVersion: number | undefined): boolean {
   return buildNumber !== undefined && buildNumber < (appVersion ?? 0);
-}
-
-/** 11 characters beginning with "09", as typed: no trimming, no digit conversion. */
-export function isValidPhone(number: string | undefined): number is string {
-  return number !== undefined && number.length === 11 && number.startsWith('09');
 }
 
 /** A tag row's unit key: numbers rounded, anything else parsed strictly as decimal text; 0 when unreadable. */

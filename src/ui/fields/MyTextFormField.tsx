@@ -17,6 +17,8 @@ export interface MyTextFormFieldProps {
   /** A CSS border that replaces the default outline (not the red one of an error). */
   readonly border?: string;
   readonly borderRadius?: number;
+  /** The field's fill; a floating label sits on it, so it hides the outline behind the label. */
+  readonly fillColor?: string;
   readonly fontSize?: number;
   readonly hint?: string;
   readonly hintColor?: string;
@@ -77,6 +79,7 @@ export const MyTextFormField = observer(function MyTextFormField(props: MyTextFo
         bordered
         border={props.border}
         borderRadius={props.borderRadius ?? 5}
+        fillColor={props.fillColor}
         fontSize={props.fontSize}
         letterSpacing={0}
         textAlign="right"

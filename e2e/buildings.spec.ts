@@ -1,0 +1,239 @@
+import { expect, type Page, test } from '@playwright/test';
+import { clearFakeServerLog, fakeServerLog, type LoggedRequest, resetFakeServer } from './fakeServer';
+
+const TOKENS = {
+  noBuilding: 'demo-token-no-building',
+  testManager: 'demo-token-test-manager',
+  emptyTestManager: 'demo-token-empty-test-manager',
+} as const;
+
+test.beforeEach(async ({ request }) => {
+  await resetFakeServer(request);
+});
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+
+/** Starts the app with a stored sign-in token. */
+async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
+  await page.addInitScript((token) => localStorage.setItem('kelvor_application:token', token), TOKENS[who]);
+  await page.goto('/');
+}
+
+async function openAccountTab(page: Page, who: keyof typeof TOKENS): Promise<void> {
+  await openAs(page, who);
+  await expect(route(page, '/main')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('navigation').getByRole('button', { name: 'منو' }).click();
+  await expect(page.locator('[data-tab-page="account"]').getByRole('button').first()).toBeVisible();
+}
+
+const requests = async (page: Page, method: string, path: string): Promise<LoggedRequest[]> =>
+  (await fakeServerLog(page.request)).filter((r) => r.method === method && r.path === path);
+
+const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** Waits out the confirmation's 10 s and confirms. */
+async function confirmAfterCountdown(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: /بله مطمئنم! \| \d+/ })).toBeDisabled();
+  await page.clock.runFor(11_000);
+  await dialog.getByRole('button', { name: 'بله مطمئنم!', exact: true }).click();
+}
+
+async function pickBuilding(page: Page, name: string): Promise<void> {
+  const screen = route(page, '/unit/list/add');
+  await screen.getByRole('button', { name: 'انتخاب ساختمان' }).click();
+  await screen.getByRole('menuitem', { name }).click();
+}
+
+/** Fills one unit's form; `people` empty leaves the field emptied. */
+async function fillUnit(page: Page, unitNumber: number, fields: { name: string; mobile: string }) {
+  const form = route(page, '/unit/list/add').getByRole('region', { name: `واحد شماره ${unitNumber}` });
+  await form.getByLabel('نام و نام خانوادگی').fill(fields.name);
+  await form.getByLabel('شماره موبایل').fill(fields.mobile);
+  return form;
+}
+
+test('from the sign-in flow a test building is made under a fixed clock and its units lead to the main screen', async ({
+  page,
+  request,
+}) => {
+  const fixed = new Date('2024-03-20T09:30:00+03:30').getTime();
+  await page.clock.install({ time: fixed - 60_000 });
+  await openAs(page, 'noBuilding');
+  await expect(page).toHaveURL(/\/auth\/role$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'مدیر ساختمان هستم' }).click();
+  await expect(route(page, '/building/test').getByText('ایجاد 2 واحد تستی')).toBeVisible();
+  await page.screenshot({ path: 'test-results/building-test.png' });
+
+  await clearFakeServerLog(request);
+  await page.clock.pauseAt(fixed);
+  await page.getByRole('button', { name: 'شروع کار با ساختمان آزمایشی' }).click();
+  await expect.poll(async () => (await requests(page, 'POST', '/buildings/')).length).toBe(1);
+  await page.clock.resume();
+  const [post] = await requests(page, 'POST', '/buildings/');
+  const name = `تست ${String(fixed).substring(5)}`;
+  expect(Object.keys(post?.body as object)).toEqual(['name', 'address', 'units_count', 'is_test']);
+  expect(post?.body).toEqual({ name, address: name, units_count: 2, is_test: true });
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('ساختمان شما با موفقیت ثبت شد', { exact: false })).toBeVisible();
+  await expect.poll(async () => (await requests(page, 'GET', '/profile/')).length).toBe(1);
+  await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(page).toHaveURL(/\/unit\/list\/add$/);
+
+  await pickBuilding(page, name);
+  const screen = route(page, '/unit/list/add');
+  await expect(screen.getByText('واحد شماره 1', { exact: true })).toBeVisible();
+  await expect(screen.getByText('واحد شماره 2', { exact: true })).toBeVisible();
+  await expect(screen.getByText(/^واحد شماره/)).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/units-add.png' });
+
+  const first = await fillUnit(page, 1, { name: 'عل', mobile: '09121234567' });
+  const second = await fillUnit(page, 2, { name: 'سارا کاظمی', mobile: '0912123456' });
+  const save = screen.getByRole('button', { name: 'ثبت نهایی' });
+  await save.click();
+  await expect(snackbar(page, 'لطفا نام و نام خانوادگی واحدها را وارد نمایید')).toBeVisible();
+  await first.getByLabel('نام و نام خانوادگی').fill('علی موسوی');
+  await page.clock.runFor(3_000);
+  await save.click();
+  await expect(snackbar(page, 'لطفا شماره موبایل واحدها را وارد نمایید')).toBeVisible();
+  await page.clock.runFor(3_000);
+
+  await second.getByLabel('شماره موبایل').fill('09121234568');
+  await first.getByLabel('مبلغ شارژ پیشفرض (تومان)').fill('1500000');
+  await expect(first.getByLabel('مبلغ شارژ پیشفرض (تومان)')).toHaveValue('1,500,000');
+  await first.getByLabel('بدهی اولیه (تومان)').fill('250000');
+  await first.getByLabel('تعداد نفرات').fill('');
+  await second.getByLabel('تعداد نفرات').fill('3');
+  await clearFakeServerLog(request);
+  await save.click();
+  await confirmAfterCountdown(page);
+
+  await expect.poll(async () => (await requests(page, 'POST', '/buildings/units')).length).toBe(1);
+  const [saved] = await requests(page, 'POST', '/buildings/units');
+  const body = saved?.body as { building_id: unknown; units: Record<string, unknown>[] };
+  expect(typeof body.building_id).toBe('number');
+  expect(body.units).toEqual([
+    {
+      unit_number: 1,
+      first_name: 'علی موسوی',
+      phone: '09121234567',
+      owner: null,
+      dimension: '0',
+      debt_balance: '250000',
+      default_charge: '1500000',
+      members: 1,
+      manager_note: '',
+    },
+    {
+      unit_number: 2,
+      first_name: 'سارا کاظمی',
+      phone: '09121234568',
+      owner: null,
+      dimension: '0',
+      debt_balance: '0',
+      default_charge: '0',
+      members: 3,
+      manager_note: '',
+    },
+  ]);
+
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page).toHaveURL(/\/main$/, { timeout: 10_000 });
+});
+
+test('the building form refuses in order, empties the city with a new province and sends only when confirmed', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openAccountTab(page, 'testManager');
+  await page.getByRole('button', { name: 'ثبت ساختمان' }).click();
+  const form = route(page, '/building/add');
+  await expect(form).toBeVisible();
+  const submit = form.getByRole('button', { name: 'ثبت ساختمان', exact: true });
+  const refusedWith = async (text: string) => {
+    await submit.click();
+    await expect(snackbar(page, text)).toBeVisible();
+    await page.clock.runFor(3_000);
+    await expect(snackbar(page, text)).toHaveCount(0);
+  };
+
+  await form.getByLabel('اسم ساختمان (مثال: رایان)').fill('ون');
+  await refusedWith('لطفا نام ساختمان را وارد نمایید');
+  await form.getByLabel('اسم ساختمان (مثال: رایان)').fill('ونوس');
+  await refusedWith('لطفا تعداد واحد را وارد نمایید');
+  await form.getByLabel('تعداد واحد').fill('00');
+  await refusedWith('لطفا تعداد واحد را وارد نمایید');
+  await form.getByLabel('تعداد واحد').fill('12');
+  await refusedWith('شهر را انتخاب نمایید');
+
+  await form.getByRole('button', { name: 'انتخاب استان' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'تهران' }).click();
+  await form.getByRole('button', { name: 'انتخاب شهر' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'شمیرانات' }).click();
+  await expect(form.getByRole('button', { name: 'شمیرانات' })).toBeVisible();
+  await form.getByRole('button', { name: 'تهران' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'اصفهان' }).click();
+  await expect(form.getByRole('button', { name: 'انتخاب شهر' })).toBeVisible();
+  await refusedWith('شهر را انتخاب نمایید');
+  await form.getByRole('button', { name: 'انتخاب شهر' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'کاشان' }).click();
+
+  await form.getByLabel('آدرس دقیق ساختمان').fill('ک');
+  await refusedWith('لطفا آدرس را وارد نمایید');
+  await form.getByLabel('آدرس دقیق ساختمان').fill('کاشان، خیابان فین');
+  await page.screenshot({ path: 'test-results/building-add.png' });
+
+  await clearFakeServerLog(request);
+  await submit.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await requests(page, 'POST', '/buildings/')).toEqual([]);
+
+  await submit.click();
+  await confirmAfterCountdown(page);
+  await expect.poll(async () => (await requests(page, 'POST', '/buildings/')).length).toBe(1);
+  const [post] = await requests(page, 'POST', '/buildings/');
+  expect(Object.keys(post?.body as object)).toEqual(['name', 'address', 'units_count', 'city_record']);
+  expect(post?.body).toEqual({
+    name: 'ونوس',
+    address: 'کاشان، خیابان فین',
+    units_count: 12,
+    city_record: 22,
+  });
+
+  await page.getByRole('dialog').getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(page).toHaveURL(/\/unit\/list\/add$/);
+  await expect(page.locator('section[data-route]')).toHaveCount(2);
+  await expect(page.locator('section[data-route="/building/add"]')).toHaveCount(0);
+  await route(page, '/unit/list/add').getByRole('button', { name: 'انتخاب ساختمان' }).click();
+  await expect(route(page, '/unit/list/add').getByRole('menuitem', { name: 'ونوس' })).toBeVisible();
+});
+
+test('a test-building manager without units enters them from the account tab and comes back to it', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openAccountTab(page, 'emptyTestManager');
+  const tab = page.locator('[data-tab-page="account"]');
+  await page.screenshot({ path: 'test-results/account-stand-in.png' });
+  await tab.getByRole('button', { name: 'تعریف واحدها' }).click();
+  await expect(page).toHaveURL(/\/unit\/list\/add$/);
+
+  await pickBuilding(page, 'ساختمان آزمایشی تازه');
+  await fillUnit(page, 1, { name: 'رضا صالحی', mobile: '09121230001' });
+  await fillUnit(page, 2, { name: 'نگار صالحی', mobile: '09121230002' });
+  await clearFakeServerLog(request);
+  await route(page, '/unit/list/add').getByRole('button', { name: 'ثبت نهایی' }).click();
+  await confirmAfterCountdown(page);
+  await expect.poll(async () => (await requests(page, 'POST', '/buildings/units')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, 'GET', '/profile/')).length).toBe(1);
+
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(tab.getByRole('button', { name: 'مدیریت لیست' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'تعریف واحدها' })).toHaveCount(0);
+});
