@@ -62,12 +62,13 @@ export interface PrivateChatMessageListProps {
 
 const EmptyAvatar = () => <span className={styles.avatarSpace} />;
 
-/** Room for the header above the oldest bubble and for the send box below the newest. */
+/** Room for the header above the oldest bubble and for the send box below the newest; it follows the modes itself. */
 const LIST_PARTS = {
   Header: () => <div className={styles.topSpace} />,
-  Footer: ({ context }: { context: { bottom: number } }) => (
-    <div className={styles.bottomSpace} style={{ height: context.bottom }} />
-  ),
+  Footer: observer(function ChatListFooter({ context }: { context: PrivateChatController }) {
+    const height = chatBottomSpace(context.isEditOrReplyMode, context.isStickersBoxExpanded);
+    return <div className={styles.bottomSpace} style={{ height }} />;
+  }),
 };
 
 /** The conversation, newest at the bottom, building only the bubbles in view. */
@@ -82,7 +83,6 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
   );
   const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, { atStart: true });
   const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
-  const bottom = chatBottomSpace(controller.isEditOrReplyMode, controller.isStickersBoxExpanded);
   // The clock of the controller: the times under the bubbles are drawn again every minute.
   void controller.clock;
 
@@ -219,7 +219,7 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
       increaseViewportBy={{ top: 300, bottom: 300 }}
       scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
       itemContent={(_, row) => renderRow(row)}
-      context={{ bottom }}
+      context={controller}
       components={LIST_PARTS}
     />
   );

@@ -1,0 +1,284 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import {
+  fakeServerLog,
+  fakeServerUrl,
+  type LoggedRequest,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
+
+const MANAGER = 'demo-token-manager';
+const RESIDENT = 'demo-token-resident';
+
+interface Conversation {
+  id: number;
+  residentId: number;
+}
+
+/** The manager's conversation with the resident, as the server lists it. */
+async function conversation(request: APIRequestContext): Promise<Conversation> {
+  const answer = await request.get(`${fakeServerUrl}/api/v1/realtime/conversation/?page=1`, {
+    headers: { Authorization: `Token ${MANAGER}` },
+  });
+  const row = (await answer.json()).results[0];
+  const resident = row.users.find((u: { username: string }) => u.username === '09120000003');
+  return { id: row.id, residentId: resident.id };
+}
+
+/** The resident writes to the manager through the server, as the other phone would. */
+async function residentWrites(request: APIRequestContext, conversationId: number, content: string) {
+  const answer = await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+    headers: { Authorization: `Token ${RESIDENT}` },
+    multipart: { conversation: String(conversationId), message_type: '1', content },
+  });
+  return answer.json();
+}
+
+async function openMain(page: Page) {
+  await page.addInitScript((token) => localStorage.setItem('kelvor_application:token', token), MANAGER);
+  await page.goto('/');
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens the chat as the chat tab's row would, with the row's arguments. */
+async function openChat(page: Page, extra: Record<string, unknown>) {
+  await page.evaluate((args) => {
+    const routes = (window as unknown as { kelvorRoutes: { push(name: string, extra: unknown): unknown } })
+      .kelvorRoutes;
+    void routes.push('/private-chat', args);
+  }, extra);
+  await expect(page.locator('section[data-route="/private-chat"]')).toBeVisible();
+}
+
+const chatArgs = (c: Conversation, more: Record<string, unknown> = {}) => ({
+  userId: c.residentId,
+  name: 'ساکن نمونه',
+  image: null,
+  conversationId: c.id,
+  phone: '09120000003',
+  canCallToUser: false,
+  ...more,
+});
+
+const chatScreen = (page: Page) => page.locator('section[data-route="/private-chat"]');
+const bubble = (page: Page, text: string) =>
+  chatScreen(page)
+    .locator('[data-bubble]')
+    .filter({ has: page.getByText(text, { exact: true }) });
+
+function posts(log: LoggedRequest[]) {
+  return log.filter((r) => r.method === 'POST' && r.path === '/realtime/messages/');
+}
+
+function parts(request: LoggedRequest | undefined): [string, string][] {
+  return ((request?.body ?? []) as { name: string; value?: string }[]).map((p) => [p.name, p.value ?? '']);
+}
+
+/** Holds the press on a bubble once it has stopped moving (the list's bottom space eases over 300 ms). */
+async function holdOn(page: Page, text: string) {
+  let box = await bubble(page, text).boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const now = await bubble(page, text).boundingBox();
+    if (now && box && now.y === box.y) break;
+    box = now;
+  }
+  if (!box) throw new Error(`${text} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetFakeServer(request);
+});
+
+test('the conversation loads its first page, newest at the bottom, and marks the other user’s unread message seen', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  await scriptFakeServer(request, 'GET', '/realtime/messages/:id', { delayMs: 600 });
+  await openMain(page);
+  await openChat(page, chatArgs(c));
+  await expect(chatScreen(page).locator('[data-placeholders]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/private-chat-loading.png' });
+  await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+  const log = await fakeServerLog(request);
+  expect(log.filter((r) => r.path === `/realtime/messages/${c.id}`).map((r) => r.query)).toEqual([
+    [['page', '1']],
+  ]);
+  const newest = await bubble(page, 'ممنون از پیگیری شما').boundingBox();
+  const oldest = await bubble(page, 'سلام، آسانسور امروز درست می‌شود؟').boundingBox();
+  expect(newest?.y ?? 0).toBeGreaterThan(oldest?.y ?? 0);
+  await expect
+    .poll(async () => (await fakeServerLog(request)).filter((r) => r.path === '/realtime/messages/seen'))
+    .toHaveLength(1);
+  const seen = (await fakeServerLog(request)).find((r) => r.path === '/realtime/messages/seen');
+  expect(seen?.body).toMatchObject({ conversation_id: c.id });
+  await page.screenshot({ path: 'test-results/private-chat.png' });
+});
+
+test('more than a page: scrolling up asks for page 2 and keeps the bubble in view where it was', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  for (let i = 1; i <= 30; i++) await residentWrites(request, c.id, `پیام شماره ${i}`);
+  await openMain(page);
+  await openChat(page, chatArgs(c));
+  await expect(bubble(page, 'پیام شماره 30')).toBeVisible();
+  const scroller = chatScreen(page).locator('[data-virtuoso-scroller]');
+  // Each unread message of the other user is marked once, as it comes into view.
+  await expect
+    .poll(
+      async () => (await fakeServerLog(request)).filter((r) => r.path === '/realtime/messages/seen').length,
+    )
+    .toBeGreaterThan(0);
+  await scroller.hover();
+  let anchor = '';
+  for (let step = 0; step < 40; step++) {
+    const asked = (await fakeServerLog(request)).some(
+      (r) => r.path === `/realtime/messages/${c.id}` && r.query[0]?.[1] === '2',
+    );
+    if (asked) break;
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(150);
+  }
+  await expect
+    .poll(async () =>
+      (await fakeServerLog(request)).some(
+        (r) => r.path === `/realtime/messages/${c.id}` && r.query[0]?.[1] === '2',
+      ),
+    )
+    .toBe(true);
+  anchor = 'پیام شماره 11';
+  await expect(bubble(page, 'پیام شماره 10')).toBeAttached();
+  const before = await bubble(page, anchor).boundingBox();
+  await page.waitForTimeout(400);
+  const after = await bubble(page, anchor).boundingBox();
+  expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+  const seenIds = (await fakeServerLog(request))
+    .filter((r) => r.path === '/realtime/messages/seen')
+    .map((r) => (r.body as { message_id: number }).message_id);
+  expect(new Set(seenIds).size).toBe(seenIds.length);
+});
+
+test('"سلام" shows the clock, posts its fields and ends as one bubble; a refused send offers a resend', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  await openMain(page);
+  await openChat(page, chatArgs(c));
+  await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+  await scriptFakeServer(request, 'POST', '/realtime/messages/', { delayMs: 800 });
+  const field = chatScreen(page).getByPlaceholder('پیام خود را بنویسید...');
+  await field.fill('سلام');
+  await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(bubble(page, 'سلام').locator('[data-mark="sending"]')).toBeVisible();
+  await expect(bubble(page, 'سلام').locator('[data-mark="sending"]')).toHaveCount(0);
+  await expect(bubble(page, 'سلام')).toHaveCount(1);
+  expect(parts(posts(await fakeServerLog(request)).at(-1))).toEqual([
+    ['conversation', String(c.id)],
+    ['message_type', '1'],
+    ['content', 'سلام'],
+  ]);
+
+  await scriptFakeServer(request, 'POST', '/realtime/messages/', { status: 400, body: { detail: 'خطا' } });
+  await field.fill('دوباره سلام');
+  await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
+  const retry = bubble(page, 'دوباره سلام').getByRole('button', { name: 'ارسال دوباره' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/private-chat-failed.png' });
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(bubble(page, 'دوباره سلام')).toHaveCount(1);
+  const last = posts(await fakeServerLog(request)).slice(-2);
+  expect(parts(last[1])).toEqual(parts(last[0]));
+});
+
+test('long presses offer what each message allows; an edit and a deletion post their fields', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  await openMain(page);
+  await openChat(page, chatArgs(c));
+  await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+  const menu = page.getByRole('menu', { name: 'گزینه‌های پیام' });
+
+  await holdOn(page, 'ممنون از پیگیری شما');
+  await expect(menu.getByRole('menuitem')).toHaveText(['پاسخ به پیام', 'کپی متن پیام']);
+  await menu.getByRole('menuitem', { name: 'کپی متن پیام' }).click();
+  await expect(page.getByText('متن کپی شد')).toBeVisible();
+
+  await holdOn(page, 'سلام، تعمیرکار ساعت ۴ می‌آید.');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'پاسخ به پیام',
+    'ویرایش پیام',
+    'حذف پیام',
+    'کپی متن پیام',
+  ]);
+  await page.screenshot({ path: 'test-results/private-chat-menu.png' });
+  const field = chatScreen(page).getByPlaceholder('پیام خود را بنویسید...');
+  await page.keyboard.press('Escape');
+  await field.fill('پیش‌نویس');
+  await holdOn(page, 'سلام، تعمیرکار ساعت ۴ می‌آید.');
+  await menu.getByRole('menuitem', { name: 'ویرایش پیام' }).click();
+  await expect(field).toHaveValue('سلام، تعمیرکار ساعت ۴ می‌آید.');
+  await page.screenshot({ path: 'test-results/private-chat-edit.png' });
+  await field.fill('تعمیرکار ساعت ۵ می‌آید.');
+  await chatScreen(page).getByRole('button', { name: 'ثبت ویرایش' }).click();
+  await expect(field).toHaveValue('پیش‌نویس');
+  await expect(bubble(page, 'تعمیرکار ساعت ۵ می‌آید.').locator('[data-mark="edited"]')).toBeVisible();
+  const edit = posts(await fakeServerLog(request)).at(-1);
+  expect(parts(edit)).toEqual([
+    ['id', expect.any(String)],
+    ['conversation', String(c.id)],
+    ['message_type', '1'],
+    ['content', 'تعمیرکار ساعت ۵ می‌آید.'],
+  ]);
+
+  await holdOn(page, 'تعمیرکار ساعت ۵ می‌آید.');
+  await menu.getByRole('menuitem', { name: 'حذف پیام' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'حذف پیام' });
+  await expect(dialog.getByText('آیا از حذف این پیام مطمئن هستید؟')).toBeVisible();
+  await page.screenshot({ path: 'test-results/private-chat-delete.png' });
+  await dialog.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(bubble(page, 'تعمیرکار ساعت ۵ می‌آید.')).toHaveCount(0);
+  expect(parts(posts(await fakeServerLog(request)).at(-1))).toContainEqual(['delete', 'true']);
+});
+
+test('the call icon explains a private number; a chat without a conversation starts one by its target', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  await openMain(page);
+  await openChat(page, chatArgs(c, { conversationId: null }));
+  await expect(
+    chatScreen(page).getByText('برای شروع گفتگو اولین پیام را بنویسید و ارسال کنید...'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/private-chat-empty.png' });
+  expect((await fakeServerLog(request)).some((r) => r.path.startsWith('/realtime/messages/'))).toBe(false);
+
+  await chatScreen(page).getByRole('button', { name: 'تماس' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('خطا در برقراری تماس')).toBeVisible();
+  await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const field = chatScreen(page).getByPlaceholder('پیام خود را بنویسید...');
+  await field.fill('اولین پیام');
+  await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
+  await expect(bubble(page, 'اولین پیام')).toHaveCount(1);
+  await expect(bubble(page, 'اولین پیام').locator('[data-mark="sending"]')).toHaveCount(0);
+  expect(parts(posts(await fakeServerLog(request)).at(-1))[0]).toEqual(['target', String(c.residentId)]);
+  await field.fill('دومین پیام');
+  await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
+  await expect(bubble(page, 'دومین پیام').locator('[data-mark="sending"]')).toHaveCount(0);
+  expect(parts(posts(await fakeServerLog(request)).at(-1))[0]).toEqual(['conversation', String(c.id)]);
+});
