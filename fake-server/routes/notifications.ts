@@ -73,11 +73,10 @@ export const notificationRoutes: Route[] = [
       const building = given === undefined ? mine[0] : mine.find((b) => b.id === parseIntText(given));
       if (!building)
         return given === undefined ? paged(ctx, '/notifications/channel-messages/', []) : notFound();
-      const items = ctx.state.channelMessages
-        .filter((m) => m.building === building.id)
-        .reverse()
-        .map((m) => channelMessageJson(ctx.state, m, user.id));
-      return paged(ctx, '/notifications/channel-messages/', items, 20);
+      const items = ctx.state.channelMessages.filter((m) => m.building === building.id).reverse();
+      return paged(ctx, '/notifications/channel-messages/', items, 20, (m) =>
+        channelMessageJson(ctx.state, m, user.id),
+      );
     },
   },
   {

@@ -82,8 +82,36 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
     [controller.messages, controller.leaving],
   );
   const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, { atStart: true });
+
+  return (
+    <Virtuoso
+      className={styles.list}
+      data={rows}
+      firstItemIndex={CHAT_LIST_FIRST_INDEX - controller.olderCount}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      alignToBottom
+      followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
+      computeItemKey={(_, row) => row.key}
+      increaseViewportBy={{ top: 300, bottom: 300 }}
+      scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
+      itemContent={(_, row) => <ChatRow row={row} controller={controller} context={context} image={image} />}
+      context={controller}
+      components={LIST_PARTS}
+    />
+  );
+});
+
+interface ChatRowProps {
+  readonly row: Row;
+  readonly controller: PrivateChatController;
+  readonly context: ScreenContext;
+  readonly image?: string;
+}
+
+/** One row; drawn again only when its own message or marks change, not with every scrolled frame. */
+const ChatRow = observer(function ChatRow({ row, controller, context, image }: ChatRowProps) {
   const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
-  // The clock of the controller: the times under the bubbles are drawn again every minute.
+  // The controller's clock: the row is drawn again every minute.
   void controller.clock;
 
   const avatarOf = (mine: boolean): ReactNode => {
@@ -104,123 +132,104 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
 
   const closeStickers = () => controller.setIsStickersBoxExpanded(false);
 
-  const renderRow = (row: Row) => {
-    const { message } = row;
-    const mine = message.isMyMessage(myUserId);
-    const sticker = message.messageType === MessageTypeEnum.sticker;
-    if (row.kind === 'leaving') {
-      return (
-        <div
-          className={`${styles.row} ${mine ? styles.leaveMine : styles.leaveOther}`}
-          style={{ animationDuration: `${CHAT_REMOVE_MS}ms` }}
-        >
-          <div className={styles.collapse}>
-            <ChatItemWidget
-              messageInfo={message.getMessageInfo(mine)}
-              isMine={mine}
-              isSticker={sticker}
-              text={sticker ? undefined : message.content}
-              imageUrl={message.messageType === MessageTypeEnum.text ? undefined : message.file}
-              timeText={message.getTime()}
-              avatar={<EmptyAvatar />}
-            />
-          </div>
-        </div>
-      );
-    }
-    const insertedAt = controller.insertedAt.get(row.key);
-    const entering = insertedAt !== undefined && Date.now() - insertedAt < CHAT_REMOVE_MS;
-    const enter = entering ? (mine ? styles.enterMine : styles.enterOther) : '';
-    const avatar = controller.shouldShowProfileImage(row.index) ? avatarOf(mine) : <EmptyAvatar />;
-
-    if (message.sendingId !== undefined) {
-      return (
-        <div className={`${styles.row} ${enter}`}>
-          <ChatItemWidget
-            messageInfo={message.getMessageInfo(true)}
-            isMine
-            isSticker={sticker}
-            text={sticker ? undefined : message.content}
-            localImage={sticker ? undefined : message.imageFile}
-            imageUrl={sticker ? message.file : undefined}
-            timeText={message.getTime()}
-            timeTextDirection="ltr"
-            isSending
-            isFailed={message.sendingStatus === MessageSendingStatusEnum.failed}
-            onRetry={() => controller.retrySendingMessage(message.sendingId as string)}
-            onTap={closeStickers}
-            avatar={avatar}
-          />
-        </div>
-      );
-    }
-
-    const busy = controller.isBusy(message.id);
-    const actions = {
-      onReply: message.canReplyMessage && !busy ? () => controller.selectReplyMessage(message) : undefined,
-      onEdit: message.canEditMessage(mine) && !busy ? () => controller.selectEditMessage(message) : undefined,
-      onDelete:
-        mine && !busy
-          ? () => showDeleteMessageDialog(context, () => void controller.deleteMessage(message))
-          : undefined,
-      onCopy: message.canCopyMessage ? () => void copyMessageText(context, message.content ?? '') : undefined,
-      onSaveToGallery: message.canSaveToGallery
-        ? () => void saveMessageImage(context, message.file)
-        : undefined,
-    };
-    const replied = message.replyInfo?.file;
+  const { message } = row;
+  const mine = message.isMyMessage(myUserId);
+  const sticker = message.messageType === MessageTypeEnum.sticker;
+  if (row.kind === 'leaving') {
     return (
-      <div className={`${styles.row} ${enter}`}>
-        <MessagePopupMenuWrapper
-          canShowMenu={!busy && Object.values(actions).some((action) => action !== undefined)}
-          {...actions}
-          onMenuOpen={() => controller.highlightMessage(message.id)}
-          onMenuClose={() => controller.unHighlightMessage()}
-          onFirstBuild={mine ? undefined : () => void controller.seenMessage(message)}
-        >
+      <div
+        className={`${styles.row} ${mine ? styles.leaveMine : styles.leaveOther}`}
+        style={{ animationDuration: `${CHAT_REMOVE_MS}ms` }}
+      >
+        <div className={styles.collapse}>
           <ChatItemWidget
             messageInfo={message.getMessageInfo(mine)}
             isMine={mine}
             isSticker={sticker}
-            text={message.messageType === MessageTypeEnum.text ? message.content : undefined}
-            imageUrl={message.messageType === MessageTypeEnum.image || sticker ? message.file : undefined}
+            text={sticker ? undefined : message.content}
+            imageUrl={message.messageType === MessageTypeEnum.text ? undefined : message.file}
             timeText={message.getTime()}
-            timeTextDirection="ltr"
-            replyModel={message.toCustomReplyModel()}
-            isEdited={message.edited}
-            isRead={mine && message.isRead}
-            isLoading={busy}
-            backgroundColor={
-              message.id !== undefined && message.id === controller.highlightedMessageId
-                ? CHAT_HIGHLIGHT
-                : undefined
-            }
-            onTap={closeStickers}
-            onImageTap={
-              sticker || !message.file ? undefined : () => void showImage(message.file as string, context)
-            }
-            onReplyImageTap={replied ? () => void showImage(replied, context) : undefined}
-            avatar={avatar}
+            avatar={<EmptyAvatar />}
           />
-        </MessagePopupMenuWrapper>
+        </div>
       </div>
     );
-  };
+  }
+  const insertedAt = controller.insertedAt.get(row.key);
+  const entering = insertedAt !== undefined && Date.now() - insertedAt < CHAT_REMOVE_MS;
+  const enter = entering ? (mine ? styles.enterMine : styles.enterOther) : '';
+  const avatar = controller.shouldShowProfileImage(row.index) ? avatarOf(mine) : <EmptyAvatar />;
 
+  if (message.sendingId !== undefined) {
+    return (
+      <div className={`${styles.row} ${enter}`}>
+        <ChatItemWidget
+          messageInfo={message.getMessageInfo(true)}
+          isMine
+          isSticker={sticker}
+          text={sticker ? undefined : message.content}
+          localImage={sticker ? undefined : message.imageFile}
+          imageUrl={sticker ? message.file : undefined}
+          timeText={message.getTime()}
+          timeTextDirection="ltr"
+          isSending
+          isFailed={message.sendingStatus === MessageSendingStatusEnum.failed}
+          onRetry={() => controller.retrySendingMessage(message.sendingId as string)}
+          onTap={closeStickers}
+          avatar={avatar}
+        />
+      </div>
+    );
+  }
+
+  const busy = controller.isBusy(message.id);
+  const actions = {
+    onReply: message.canReplyMessage && !busy ? () => controller.selectReplyMessage(message) : undefined,
+    onEdit: message.canEditMessage(mine) && !busy ? () => controller.selectEditMessage(message) : undefined,
+    onDelete:
+      mine && !busy
+        ? () => showDeleteMessageDialog(context, () => void controller.deleteMessage(message))
+        : undefined,
+    onCopy: message.canCopyMessage ? () => void copyMessageText(context, message.content ?? '') : undefined,
+    onSaveToGallery: message.canSaveToGallery
+      ? () => void saveMessageImage(context, message.file)
+      : undefined,
+  };
+  const replied = message.replyInfo?.file;
   return (
-    <Virtuoso
-      className={styles.list}
-      data={rows}
-      firstItemIndex={CHAT_LIST_FIRST_INDEX - controller.olderCount}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
-      computeItemKey={(_, row) => row.key}
-      increaseViewportBy={{ top: 300, bottom: 300 }}
-      scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
-      itemContent={(_, row) => renderRow(row)}
-      context={controller}
-      components={LIST_PARTS}
-    />
+    <div className={`${styles.row} ${enter}`}>
+      <MessagePopupMenuWrapper
+        canShowMenu={!busy && Object.values(actions).some((action) => action !== undefined)}
+        {...actions}
+        onMenuOpen={() => controller.highlightMessage(message.id)}
+        onMenuClose={() => controller.unHighlightMessage()}
+        onFirstBuild={mine ? undefined : () => void controller.seenMessage(message)}
+      >
+        <ChatItemWidget
+          messageInfo={message.getMessageInfo(mine)}
+          isMine={mine}
+          isSticker={sticker}
+          text={message.messageType === MessageTypeEnum.text ? message.content : undefined}
+          imageUrl={message.messageType === MessageTypeEnum.image || sticker ? message.file : undefined}
+          timeText={message.getTime()}
+          timeTextDirection="ltr"
+          replyModel={message.toCustomReplyModel()}
+          isEdited={message.edited}
+          isRead={mine && message.isRead}
+          isLoading={busy}
+          backgroundColor={
+            message.id !== undefined && message.id === controller.highlightedMessageId
+              ? CHAT_HIGHLIGHT
+              : undefined
+          }
+          onTap={closeStickers}
+          onImageTap={
+            sticker || !message.file ? undefined : () => void showImage(message.file as string, context)
+          }
+          onReplyImageTap={replied ? () => void showImage(replied, context) : undefined}
+          avatar={avatar}
+        />
+      </MessagePopupMenuWrapper>
+    </div>
   );
 });

@@ -43,6 +43,7 @@ export const PrivateChatScreen = observer(function PrivateChatScreen(args: Priva
     );
   }, [controller]);
 
+  const paging = controller.isLoading && !controller.isFirstLoading;
   return (
     <div className={styles.screen} dir="rtl">
       <ChatBackgroundPattern />
@@ -65,9 +66,9 @@ export const PrivateChatScreen = observer(function PrivateChatScreen(args: Priva
         phone={args.phone}
       />
       <div
-        className={styles.paging}
-        style={{ opacity: controller.isLoading && !controller.isFirstLoading ? 1 : 0 }}
-        aria-hidden={!(controller.isLoading && !controller.isFirstLoading)}
+        className={paging ? `${styles.paging} ${styles.pagingShown}` : styles.paging}
+        style={{ opacity: paging ? 1 : 0 }}
+        aria-hidden={!paging}
       >
         <MyCircualrProgress size={20} />
       </div>
