@@ -35,3 +35,36 @@ export async function fakeServerLog(request: APIRequestContext): Promise<LoggedR
 export async function clearFakeServerLog(request: APIRequestContext): Promise<void> {
   await request.post(`${fakeServerUrl}/__control/clear-log`);
 }
+
+export interface LoggedUpgrade {
+  path: string;
+  token: string;
+  /** Milliseconds since the epoch. */
+  time: number;
+  accepted: boolean;
+}
+
+/** The WebSocket upgrades asked of the server since its last reset. */
+export async function fakeServerUpgrades(request: APIRequestContext): Promise<LoggedUpgrade[]> {
+  return (await request.get(`${fakeServerUrl}/__control/upgrades`)).json();
+}
+
+/** The tokens of the open WebSockets. */
+export async function fakeServerSockets(request: APIRequestContext): Promise<string[]> {
+  return (await request.get(`${fakeServerUrl}/__control/sockets`)).json();
+}
+
+/** Closes the open WebSockets; the server stays up and accepts new ones. */
+export async function closeFakeServerSockets(request: APIRequestContext): Promise<void> {
+  await request.post(`${fakeServerUrl}/__control/close-sockets`);
+}
+
+/** Pushes a frame (an object as JSON, a text as it is) to every socket, or to one token's. */
+export async function pushFakeServerFrame(
+  request: APIRequestContext,
+  frame: unknown,
+  token?: string,
+): Promise<number> {
+  const answer = await request.post(`${fakeServerUrl}/__control/frame`, { data: { frame, token } });
+  return ((await answer.json()) as { sent: number }).sent;
+}

@@ -298,6 +298,28 @@ describe('the WebSocket', () => {
     await expect(connect(wsUrl(demoUsers.manager.token))).rejects.toThrow('503');
     server.up();
   });
+
+  it('logs every upgrade, and closes the open sockets on demand while it stays up', async () => {
+    server.reset();
+    const before = Date.now();
+    await expect(connect(wsUrl('nobody'))).rejects.toThrow('401');
+    const a = await connect(wsUrl(demoUsers.manager.token));
+    const closed = new Promise((resolve) => a.socket.once('close', resolve));
+    expect(await (await control('close-sockets', {})).json()).toEqual({ closed: 1 });
+    await closed;
+    const b = await connect(wsUrl(demoUsers.manager.token));
+
+    const logged = (await (await fetch(`${server.url}/__control/upgrades`)).json()) as typeof server.upgrades;
+    expect(logged.map(({ path, token, accepted }) => [path, token, accepted])).toEqual([
+      ['/ws/connection/', 'nobody', false],
+      ['/ws/connection/', demoUsers.manager.token, true],
+      ['/ws/connection/', demoUsers.manager.token, true],
+    ]);
+    expect(logged.every((u) => u.time >= before && u.time <= Date.now())).toBe(true);
+    b.socket.close();
+    server.reset();
+    expect(server.upgrades).toEqual([]);
+  });
 });
 
 describe('media and payment pages', () => {

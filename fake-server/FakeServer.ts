@@ -17,6 +17,16 @@ export interface LogEntry {
   body: unknown;
 }
 
+/** One WebSocket upgrade asked of the server. */
+export interface UpgradeEntry {
+  path: string;
+  /** The "token" of the query, as it came ("" without one). */
+  token: string;
+  /** Milliseconds since the epoch. */
+  time: number;
+  accepted: boolean;
+}
+
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
@@ -46,6 +56,10 @@ export interface FakeServer {
   readonly state: FakeState;
   /** Tokens of the open WebSocket connections. */
   readonly sockets: readonly string[];
+  /** Every WebSocket upgrade since the last reset, in order. */
+  readonly upgrades: readonly UpgradeEntry[];
+  /** Closes the open WebSocket connections; new ones are still accepted. Returns how many closed. */
+  closeSockets(): number;
   clearLog(): void;
   script(method: string, path: string, answer: ScriptedAnswer, options?: ScriptOptions): void;
   reset(): void;
@@ -187,6 +201,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
   let state = fresh();
   let log: LogEntry[] = [];
+  let upgrades: UpgradeEntry[] = [];
   let scripts: ScriptEntry[] = [];
   let isDown = false;
   let upTimer: ReturnType<typeof setTimeout> | undefined;
@@ -315,6 +330,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     get sockets() {
       return [...open.values()].map((s) => s.token);
     },
+    get upgrades() {
+      return upgrades;
+    },
+    closeSockets() {
+      const sockets = [...open.keys()];
+      for (const socket of sockets) socket.close(1012, 'closed by the test');
+      return sockets.length;
+    },
     clearLog() {
       log = [];
     },
@@ -330,6 +353,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     reset() {
       state = fresh();
       log = [];
+      upgrades = [];
       scripts = [];
       server.up();
     },
@@ -395,6 +419,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       case 'GET /__control/sockets':
         send(res, { status: 200, body: server.sockets });
         return;
+      case 'GET /__control/upgrades':
+        send(res, { status: 200, body: server.upgrades });
+        return;
+      case 'POST /__control/close-sockets':
+        send(res, { status: 200, body: { closed: server.closeSockets() } });
+        return;
       case 'POST /__control/clear-log':
         server.clearLog();
         break;
@@ -445,7 +475,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://fake');
     const token = url.searchParams.get('token') ?? '';
     const user = state.users.find((u) => u.token === token);
-    if (isDown || url.pathname !== '/ws/connection/' || !user) {
+    const accepted = !isDown && url.pathname === '/ws/connection/' && user !== undefined;
+    upgrades.push({ path: url.pathname, token, time: Date.now(), accepted });
+    if (!accepted || !user) {
       socket.end(
         `HTTP/1.1 ${isDown ? '503 Service Unavailable' : user ? '404 Not Found' : '401 Unauthorized'}\r\n\r\n`,
       );

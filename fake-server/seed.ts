@@ -21,9 +21,11 @@ export const demoUsers = {
   resident: { phone: '09120000003', token: 'demo-token-resident', name: 'ساکن نمونه' },
   noBuilding: { phone: '09120000004', token: 'demo-token-no-building', name: 'کاربر بی‌ساختمان' },
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
-  twoBuildings: { phone: '09120000006', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
-  sunResident: { phone: '09120000007', token: 'demo-token-sun-resident', name: 'نگار' },
-  jasmineResident: { phone: '09120000008', token: 'demo-token-jasmine-resident', name: 'بهرام' },
+  accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
+  accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
+  twoBuildings: { phone: '09120000031', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
+  sunResident: { phone: '09120000032', token: 'demo-token-sun-resident', name: 'نگار' },
+  jasmineResident: { phone: '09120000033', token: 'demo-token-jasmine-resident', name: 'بهرام' },
   emptyTestManager: {
     phone: '09120000021',
     token: 'demo-token-empty-test-manager',
@@ -271,6 +273,7 @@ export function createSeedState(): FakeState {
   for (const log of state.unitLogs) log.entry.created_at = isoDaysAgo(20);
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
+  seedAccessControl(state);
   seedTwoBuildings(state);
   return state;
 }
@@ -372,6 +375,72 @@ function seedBuildingCases(state: FakeState): void {
     units_count: 2,
     is_test: true,
   });
+}
+
+/**
+ * A second building for the access-control screens: its resident owns two units with tags, one unit
+ * is locked (all its tags locked) and owes a receipt, one has no tags.
+ */
+function seedAccessControl(state: FakeState): void {
+  const d = demoUsers;
+  const manager = addDemoUser(
+    state,
+    d.accessManager.phone,
+    d.accessManager.token,
+    d.accessManager.name,
+    'صادقی',
+  );
+  const resident = addDemoUser(
+    state,
+    d.accessResident.phone,
+    d.accessResident.token,
+    d.accessResident.name,
+    'نوروزی',
+  );
+  const neighbour = addDemoUser(state, '09121111106', 'demo-token-neighbour-6', 'رضا', 'امینی');
+  const building = addBuilding(state, manager.id, {
+    name: 'ساختمان نیلوفر',
+    address: 'اصفهان، خیابان چهارباغ، پلاک ۸',
+    city: 21,
+    units_count: 4,
+  });
+  const [first, second, locked] = [resident, resident, neighbour, null].map((owner, i) =>
+    addUnit(state, building.id, i + 1, owner?.id ?? null),
+  );
+  state.factors.push({
+    id: nextId(state),
+    unit: locked!.id,
+    title: 'شارژ تیر',
+    reason: 'شارژ ماهانه',
+    description: null,
+    price: 2_350_000,
+    late: 0,
+    max_pay_date: dayText(10),
+    pay_date: null,
+    factor_type: 0,
+    payment_status: 0,
+    extra_value: 0,
+    pay_type: null,
+    payer: 0,
+    self_credit_used: 0,
+    credit: 0,
+    created_at: isoDaysAgo(20),
+    updated_at: isoDaysAgo(20),
+  });
+  const tag = (unit: UnitRecord, uid: string, isLocked: boolean) => ({
+    unit: unit.id,
+    uid,
+    locked: isLocked,
+    deviceId: 'elevator-1',
+  });
+  state.accessTags.push(
+    tag(first!, '30010001', false),
+    tag(first!, '30010002', true),
+    tag(first!, '30010003', false),
+    tag(second!, '30020001', false),
+    tag(locked!, '30030001', true),
+    tag(locked!, '30030002', true),
+  );
 }
 
 function seedReceipts(state: FakeState, units: UnitRecord[]): void {

@@ -15,6 +15,8 @@ export interface BenchRoute {
 export const benchRoutes: readonly BenchRoute[] = [
   { route: '/intro', extra: { isFromMain: true } },
   { route: '/auth/otp', user: 'resident' },
+  // The manager has no access tags of his own: the resident's unit has two.
+  { route: '/access-control/my-units', user: 'resident' },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */

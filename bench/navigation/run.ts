@@ -54,7 +54,10 @@ async function openSession(url: string, user: BenchUser): Promise<Session & { cl
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.waitForSelector('[data-tab-page="home"] main', { timeout: 20_000 });
+  await page.waitForSelector('[data-tab-page="home"] main', { timeout: 30_000 }).catch(async (error) => {
+    await page.screenshot({ path: join(out, `no-home-${user}.png`) });
+    throw new Error(`the ${user}'s home tab never showed (at ${page.url()}): ${error}`);
+  });
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, cdp, close: () => browser.close() };
@@ -113,6 +116,7 @@ async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
       if (mine.length === 0) continue;
       let session = await openSession(url, user);
       for (const row of mine) {
+        if (process.env.BENCH_VERBOSE) console.error(`${user} ${row.route}`);
         const outcome = await pushAndPaint(session.page, row);
         outcomes.set(row.route, [...(outcomes.get(row.route) ?? []), outcome]);
         if (outcome.kind === 'redirected') {

@@ -8,7 +8,7 @@ import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { SocketControllerFactoryKey } from '#/core/registry/keys';
-import { SocketController } from '#/features/messaging/SocketController';
+import { LazySocketController } from '#/features/messaging/LazySocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAsset } from '#/ui/assets/assetLoader';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
@@ -24,7 +24,7 @@ export const APP_TITLE = 'Kelvor';
 export function prepareShell(): void {
   MyBindings.dependencies(registry);
   // The sign-in feature starts the real-time connection at the end of start-up without importing it.
-  registry.put(SocketControllerFactoryKey, () => () => new SocketController());
+  registry.put(SocketControllerFactoryKey, () => () => new LazySocketController());
   Routes.configure(routeTable);
   registerMainTabs();
   Routes.router.start();

@@ -18,10 +18,22 @@ const EmptyBuildingScreen = lazyScreen(
   () => import('#/features/signin/EmptyBuildingScreen'),
   'EmptyBuildingScreen',
 );
-const AccessControlScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AccessOrderScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
-const MyUnitsAccessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const AccessControlScreen = lazyScreen(
+  () => import('#/features/buildings/AccessControlScreen'),
+  'AccessControlScreen',
+);
+const AccessOrderScreen = lazyScreen(
+  () => import('#/features/buildings/AccessOrderScreen'),
+  'AccessOrderScreen',
+);
+const UnitsAccessScreen = lazyScreen(
+  () => import('#/features/buildings/UnitsAccessScreen'),
+  'UnitsAccessScreen',
+);
+const MyUnitsAccessScreen = lazyScreen(
+  () => import('#/features/buildings/MyUnitsAccessScreen'),
+  'MyUnitsAccessScreen',
+);
 const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
   () => import('#/features/signin/IntroScreen'),
   'IntroScreen',

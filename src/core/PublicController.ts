@@ -64,14 +64,6 @@ export interface LoadMoreOptions {
   readonly isLoadMore?: boolean;
 }
 
-interface TabMover {
-  animateTo(index: number): void;
-}
-
-function isTabMover(value: unknown): value is TabMover {
-  return typeof (value as TabMover | undefined)?.animateTo === 'function';
-}
-
 function receiptList(paymentStatus: number | undefined): PagedList<ReceiptModel> {
   return new PagedList((api, page) => getReceipts(api, page, paymentStatus), ReceiptModel.fromJson);
 }
@@ -253,9 +245,7 @@ export class PublicController {
         void this.fetchUnreadCounts();
         const notifications = registry.tryFind(NotificationControllerKey);
         void notifications?.getConversations(false);
-        const tabs = (notifications as { notificationTabController?: unknown } | undefined)
-          ?.notificationTabController;
-        if (isTabMover(tabs)) tabs.animateTo(0);
+        notifications?.notificationTabController?.animateTo(0);
         return;
       }
       case BottomNavEnum.home:

@@ -1,7 +1,7 @@
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import type { Optional } from '#/core/api/CatalogueApi';
+import { readSignInToken } from '#/core/api/signInToken';
 import { env } from '#/core/config/env';
-import { platform } from '#/platform/currentPlatform';
 
 /** The robot may think for minutes: its answers get far longer than the REST client allows. */
 export const AGENT_RECEIVE_TIMEOUT_MS = 300_000;
@@ -28,7 +28,7 @@ export class AgentApiClient {
   constructor(options: AgentApiClientOptions = {}) {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? AGENT_RECEIVE_TIMEOUT_MS;
     // The token is the one stored when the client is made; a later sign-in or sign-out does not change it.
-    this.headers = readToken().then((token) => ({
+    this.headers = readSignInToken().then((token) => ({
       Accept: 'application/json',
       ...(token ? { Authorization: `Token ${token}` } : {}),
     }));
@@ -55,15 +55,6 @@ export class AgentApiClient {
       signal,
     });
     return { status: response.status, data: decode(await response.text()) };
-  }
-}
-
-async function readToken(): Promise<string | null> {
-  try {
-    return await platform().secureStore.get('token');
-  } catch {
-    // An unreadable store is the same as no token: the server answers 401 and the caller sees it.
-    return null;
   }
 }
 

@@ -7,13 +7,13 @@ import type {
   RequestKind,
   RequestOptions,
 } from '#/core/api/ApiTypes';
+import { readSignInToken } from '#/core/api/signInToken';
 import { env } from '#/core/config/env';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import { corePresenter } from '#/core/presenter/CorePresenter';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
-import { platform } from '#/platform/currentPlatform';
 
 /**
  * Time-outs. The browser's fetch cannot tell the connection from the wait for the answer, so the
@@ -54,7 +54,8 @@ export class ApiProvider {
 
   constructor(context?: ScreenContext) {
     this.context = context;
-    this.headers = readToken().then(
+    // The token is read now, so a token written later does not reach this instance.
+    this.headers = readSignInToken().then(
       (token): Headers =>
         token
           ? { Accept: 'application/json', Authorization: `Token ${token}` }
@@ -203,15 +204,4 @@ function toFormData(body: MultipartBody | undefined): FormData {
     form.append(key, blob, file.name);
   }
   return form;
-}
-
-/** Starts the token read now, so a token written later does not reach this instance. */
-function readToken(): Promise<string | null> {
-  try {
-    return platform()
-      .secureStore.get('token')
-      .catch(() => null);
-  } catch {
-    return Promise.resolve(null);
-  }
 }

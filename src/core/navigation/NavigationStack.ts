@@ -212,12 +212,29 @@ export class NavigationStack {
     return { kelvor: { key: entry.key, index, generation: this.generation } };
   }
 
+  /**
+   * An address set from outside the stack (a `pushState` of someone else's, then a `popstate`): the
+   * route of the table it names opens as a push through its guard, and the browser's entry, which is
+   * already there, takes our state. False for an address outside the table.
+   */
+  private openForeignAddress(): boolean {
+    const name = this.resolver.match(window.location.pathname);
+    if (name === undefined) return false;
+    const entry = this.makeEntry(name, undefined);
+    this.forward = [];
+    this.setEntries([...this.entries, entry]);
+    this.notify((o) => o.didPush?.(entry));
+    this.history?.replaceState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
+    return true;
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
     if (this.ignorePops > 0) {
       this.ignorePops--;
       return;
     }
     const state = (event.state as HistoryState | null)?.kelvor;
+    if (!state && this.openForeignAddress()) return;
     const topIndex = this.entries.length - 1;
     if (state && state.generation === this.generation && state.index > topIndex) {
       // Browser forward: bring back what back took away.

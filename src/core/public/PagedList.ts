@@ -8,6 +8,11 @@ import type { ScreenContext } from '#/core/screen/ScreenContext';
 /** Sends the request for one page of a list. */
 export type PageFetcher = (api: ApiProvider, page: number) => Promise<NetworkResponse>;
 
+export interface PagedListOptions extends Pick<ReadOptions, 'skipUnreadable'> {
+  /** A fresh load keeps the items on screen until its first page has been read (a failure keeps them). */
+  readonly keepItemsUntilRead?: boolean;
+}
+
 /**
  * A list read page by page. A fresh load empties it and starts at page 1; a load-more asks for the
  * page after the last one read. One request at a time: a call while one runs is ignored, and so is
@@ -21,11 +26,14 @@ export class PagedList<T> {
   /** Bumped by `reset`, so that an answer to an earlier request is dropped. */
   private generation = 0;
 
-  /** With `skipUnreadable`, an element that fails to read is left out and the page still counts. */
+  /**
+   * With `skipUnreadable`, an element that fails to read is left out and the page still counts; with
+   * `keepItemsUntilRead`, a fresh load leaves the items on screen until its page is read.
+   */
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
-    private readonly readOptions: Pick<ReadOptions, 'skipUnreadable'> = {},
+    private readonly options: PagedListOptions = {},
   ) {
     makeObservable(this, {
       items: observableShallow,
@@ -39,8 +47,8 @@ export class PagedList<T> {
     return this.status === FetchStatus.loading || this.status === FetchStatus.loadMore;
   }
 
-  /** Completes once the answer has been handled; never rejects. */
-  async load(context: ScreenContext, isLoadMore = false): Promise<void> {
+  /** Completes once the answer has been handled; never rejects. Without a context the request is silent. */
+  async load(context?: ScreenContext, isLoadMore = false): Promise<void> {
     if (this.isRunning) return;
     if (isLoadMore && this.page === -1) return;
     const generation = this.generation;
@@ -49,7 +57,7 @@ export class PagedList<T> {
         this.status = FetchStatus.loadMore;
       } else {
         this.page = 1;
-        this.items = [];
+        if (!this.options.keepItemsUntilRead) this.items = [];
         this.status = FetchStatus.loading;
       }
     });
@@ -61,7 +69,7 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const read = readPage(response, this.read, this.readOptions);
+    const read = readPage(response, this.read, { skipUnreadable: this.options.skipUnreadable });
     runInAction(() => {
       if (generation !== this.generation) return;
       if (read === undefined) {
@@ -69,7 +77,7 @@ export class PagedList<T> {
         return;
       }
       this.page = read.hasNext ? page + 1 : -1;
-      this.items = [...this.items, ...read.items];
+      this.items = isLoadMore ? [...this.items, ...read.items] : read.items;
       this.status = FetchStatus.success;
     });
   }

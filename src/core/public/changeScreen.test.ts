@@ -242,9 +242,10 @@ describe('changeScreen', () => {
     expect(auth.getManagerOverView).toHaveBeenCalledTimes(row.overviewFetches ?? 0);
     if (row.target === chat) {
       expect(notifications.getConversations).toHaveBeenCalledExactlyOnceWith(false);
-      expect(notifications.notificationTabController.animateTo).toHaveBeenCalledExactlyOnceWith(0);
+      expect(notifications.notificationTabController?.index).toBe(0);
     } else {
       expect(notifications.getConversations).not.toHaveBeenCalled();
+      expect(notifications.notificationTabController?.index).toBe(1);
     }
   });
 

@@ -2,10 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { vi } from 'vitest';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
+import type { ConversationModel } from '#/core/models/ConversationModel';
 import { OverviewModel } from '#/core/models/OverviewModel';
 import { ProfileModel } from '#/core/models/ProfileModel';
 import { SettingModel } from '#/core/models/SettingModel';
 import type { TabFade } from '#/core/public/FadeAnimationController';
+import { TabController } from '#/core/public/TabController';
 import type { AuthControllerApi, NotificationControllerApi } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
@@ -41,6 +43,12 @@ export class FakeAuth implements AuthControllerApi {
   readonly isUpdatingName = false;
   readonly updateProfileName = vi.fn(async (_context: ScreenContext, _name: string) => {});
   readonly logout = vi.fn(async (_context: ScreenContext) => {});
+  readonly setProfile = vi.fn((profile: ProfileModel) => {
+    this.profile = profile;
+  });
+  readonly setSetting = vi.fn((setting: SettingModel) => {
+    this.setting = setting;
+  });
 
   constructor(role: Role = 'resident') {
     this.profile = profileOf(role);
@@ -51,6 +59,8 @@ export class FakeAuth implements AuthControllerApi {
       loadMyAccessTags: false,
       updateProfileName: false,
       logout: false,
+      setProfile: false,
+      setSetting: false,
     });
   }
 
@@ -65,8 +75,13 @@ export class FakeAuth implements AuthControllerApi {
 
 export class FakeNotifications implements NotificationControllerApi {
   readonly kind = 'NotificationController' as const;
+  conversations: ConversationModel[] = [];
   readonly getConversations = vi.fn(async (_loadMore: boolean) => {});
-  notificationTabController = { animateTo: vi.fn((_index: number) => {}) };
+  readonly getNotifications = vi.fn(async (_loadMore: boolean) => {});
+  readonly updateConversationTab = vi.fn(() => {});
+  readonly resetUserData = vi.fn(() => {});
+  /** On the polls tab, so that a move to the conversations shows. */
+  notificationTabController: TabController | undefined = new TabController(2, 1);
 }
 
 /** Records the fades asked for, in order. */

@@ -1,9 +1,14 @@
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
+import type { BuildingModel } from '#/core/models/BuildingModel';
+import type { ChannelMessageModel } from '#/core/models/ChannelMessageModel';
+import type { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
+import type { ConversationModel } from '#/core/models/ConversationModel';
 import type { OverviewModel } from '#/core/models/OverviewModel';
 import type { ProfileModel } from '#/core/models/ProfileModel';
 import type { SettingModel } from '#/core/models/SettingModel';
 import type { PublicController } from '#/core/PublicController';
+import type { TabController } from '#/core/public/TabController';
 import { RegistryKey } from '#/core/registry/ControllerRegistry';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
@@ -43,6 +48,10 @@ export interface AuthControllerApi {
   updateProfileName(context: ScreenContext, name: string): Promise<void>;
   /** Signs out on the device only: no request; the splash then shows the intro. */
   logout(context: ScreenContext): Promise<void>;
+  /** Replaces the profile (one pushed by the server); everything reading it follows. */
+  setProfile(profile: ProfileModel): void;
+  /** Replaces the settings (ones pushed by the server); everything reading them follows. */
+  setSetting(setting: SettingModel): void;
 }
 
 /** What other parts of the app use of the real-time connection's controller. */
@@ -57,8 +66,18 @@ export interface SocketControllerApi {
 /** What other parts of the app use of the notification controller. */
 export interface NotificationControllerApi {
   readonly kind: 'NotificationController';
+  /** The chat tab's two tabs (0 conversations, 1 polls); unset until the chat tab is built. */
+  notificationTabController: TabController | undefined;
+  /** The chat tab's conversation rows; their last message and unread count change in place. */
+  readonly conversations: readonly ConversationModel[];
   /** Loads the chat tab's conversations; `loadMore` asks for the next page. */
   getConversations(loadMore: boolean): Promise<void>;
+  /** Loads the chat tab's polls; `loadMore` asks for the next page. */
+  getNotifications(loadMore: boolean): Promise<void>;
+  /** Redraws the conversations after a row was changed in place. */
+  updateConversationTab(): void;
+  /** Forgets the signed-in user's lists and selection; answers to requests already sent are dropped. */
+  resetUserData(): void;
 }
 
 export const PublicControllerKey = new RegistryKey<PublicController>('PublicController');
@@ -98,3 +117,40 @@ export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUn
   'MyBuildingsAndUnitsController',
 );
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
+
+/** What the real-time connection calls on an open private chat. */
+export interface PrivateChatControllerApi {
+  readonly kind: 'PrivateChatController';
+  /** The conversation shown; none for a chat whose first message has not been sent. */
+  readonly conversationId: number | undefined;
+  /** A message of this conversation arrived (the other user's, or the echo of one's own). */
+  addIncomingMessage(message: ConversationMessageModel): void;
+  /** The other user edited a message. */
+  onMessageEditedByContact(message: ConversationMessageModel): void;
+  /** A message was deleted. */
+  removeChatItem(id: number): void;
+  /** The other user has seen the message. */
+  contactUserSeenMessage(messageId: number): void;
+}
+
+/** What the real-time connection calls on an open building channel. */
+export interface ChannelControllerApi {
+  readonly kind: 'ChannelController';
+  /** The building whose channel is shown. */
+  readonly selectedBuilding: BuildingModel | undefined;
+  /** Newest first: a message that arrives is inserted at index 0. */
+  readonly messages: ChannelMessageModel[];
+  onChannelMessageEdited(message: ChannelMessageModel): void;
+  onChannelMessageDeleted(id: number): void;
+}
+
+/** What the real-time connection calls on the open support robot. */
+export interface SupportControllerApi {
+  readonly kind: 'SupportController';
+  /** Checks again whether the user may ask (the profile or the settings changed). */
+  checkForCanUserSendMessage(): void;
+}
+
+export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi>('PrivateChatController');
+export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
+export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');

@@ -326,7 +326,7 @@ describe('editing and deleting', () => {
       ['delete', 'true'],
       ['conversation', String(conversationId)],
     ]);
-    chat.removeChatItem({ id: own.id });
+    chat.removeChatItem(own.id as number);
     expect(idsShown()).not.toContain(own.id);
     expect(chat.messages).toHaveLength(2);
   });

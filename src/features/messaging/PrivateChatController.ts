@@ -6,11 +6,15 @@ import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum'
 import { MessageTypeEnum, messageTypeIndex } from '#/core/enums/MessageTypeEnum';
 import { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
-import type { ConversationModel } from '#/core/models/ConversationModel';
 import { StickerModel } from '#/core/models/StickerModel';
 import { readPage } from '#/core/public/readAnswer';
-import { RegistryKey, registry } from '#/core/registry/ControllerRegistry';
-import { AuthControllerKey, NotificationControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { registry } from '#/core/registry/ControllerRegistry';
+import {
+  AuthControllerKey,
+  NotificationControllerKey,
+  type PrivateChatControllerApi,
+  PublicControllerKey,
+} from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { callToPhone } from '#/ui/device/ExternalLinks';
 import { showCallPrivateError } from '#/ui/device/showCallPrivateError';
@@ -23,12 +27,6 @@ export const CHAT_REFRESH_MS = 60_000;
 export const CHAT_REMOVE_MS = 300;
 /** The picture of a message goes out under this file name, whatever the picker called it. */
 export const CHAT_IMAGE_NAME = 'image.jpg';
-
-/** The inbox rows the chat keeps in step with its seen marks. */
-interface ConversationRows {
-  readonly conversations: readonly ConversationModel[];
-  updateConversationTab(): void;
-}
 
 /** A bubble leaving the list: drawn where it stood, newer than the message `olderKey`, for a moment. */
 export interface LeavingMessage {
@@ -47,8 +45,6 @@ function copyOf(message: ConversationMessageModel): ConversationMessageModel {
   return Object.assign(new ConversationMessageModel(), message);
 }
 
-export const PrivateChatControllerKey = new RegistryKey<PrivateChatController>('PrivateChatController');
-
 export interface SendOptions {
   readonly imageFile?: Uint8Array;
   readonly sticker?: StickerModel;
@@ -59,7 +55,7 @@ export interface SendOptions {
  * their way, the reply and edit targets, the typed text and the paging. The real-time connection reaches
  * it while it is registered.
  */
-export class PrivateChatController {
+export class PrivateChatController implements PrivateChatControllerApi {
   readonly kind = 'PrivateChatController' as const;
   userId = 0;
   conversationId: number | undefined = undefined;
@@ -115,6 +111,7 @@ export class PrivateChatController {
       open: action,
       setFailedMessage: action,
       removeChatItem: action,
+      removeLocalMessage: action,
       addIncomingMessage: action,
       contactUserSeenMessage: action,
       onMessageEditedByContact: action,
@@ -251,7 +248,7 @@ export class PrivateChatController {
     const copy = ConversationMessageModel.tryFromJson(response.data);
     runInAction(() => {
       if (copy?.id === undefined) {
-        this.removeChatItem({ sendingId });
+        this.removeLocalMessage(sendingId);
         return;
       }
       if (this.conversationId === undefined && copy.conversation !== undefined) {
@@ -326,15 +323,23 @@ export class PrivateChatController {
       delete: true,
     });
     runInAction(() => {
-      if (isOk(response)) this.removeChatItem({ id });
+      if (isOk(response)) this.removeChatItem(id);
       this.deletingIds.delete(id);
     });
   }
 
-  /** Takes a message out; its bubble leaves over 300 ms. */
-  removeChatItem({ id, sendingId }: { id?: number; sendingId?: string }): void {
-    if (id === undefined && sendingId === undefined) return;
-    const at = this.messages.findIndex((m) => (id === undefined ? m.sendingId === sendingId : m.id === id));
+  /** Takes a message out; its bubble leaves over 300 ms. A deletion that comes again finds nothing. */
+  removeChatItem(id: number): void {
+    this.removeWhere((m) => m.id === id);
+  }
+
+  /** Takes out a message that was on its way, as `removeChatItem` does a server one. */
+  removeLocalMessage(sendingId: string): void {
+    this.removeWhere((m) => m.sendingId === sendingId);
+  }
+
+  private removeWhere(found: (message: ConversationMessageModel) => boolean): void {
+    const at = this.messages.findIndex(found);
     if (at < 0) return;
     const message = this.messages[at] as ConversationMessageModel;
     const older = this.messages[at + 1];
@@ -369,10 +374,10 @@ export class PrivateChatController {
           m.isRead = true;
         });
         registry.tryFind(PublicControllerKey)?.updateUnread(UnreadTypeEnum.conversation, false);
-        const rows = registry.tryFind(NotificationControllerKey) as Partial<ConversationRows> | undefined;
-        const row = rows?.conversations?.find((c) => c.id === conversationId);
+        const inbox = registry.tryFind(NotificationControllerKey);
+        const row = inbox?.conversations.find((c) => c.id === conversationId);
         if (row && row.unreadCount > 0) row.unreadCount -= 1;
-        rows?.updateConversationTab?.();
+        inbox?.updateConversationTab();
       });
     } finally {
       this.seenRequests.delete(id);

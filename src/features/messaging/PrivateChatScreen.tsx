@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { MessageTypeEnum } from '#/core/enums/MessageTypeEnum';
 import type { PrivateChatArgs } from '#/core/navigation/RouteArgs';
 import { registry } from '#/core/registry/ControllerRegistry';
-import { PublicControllerKey } from '#/core/registry/keys';
+import { PrivateChatControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { ChatSendBox } from '#/features/messaging/ChatSendBox';
 import { ChatShimmerList } from '#/features/messaging/ChatShimmerList';
 import { chatScreenStrings as s } from '#/features/messaging/chatScreenStrings';
 import { nextSendingId } from '#/features/messaging/nextSendingId';
-import { PrivateChatController, PrivateChatControllerKey } from '#/features/messaging/PrivateChatController';
+import { PrivateChatController } from '#/features/messaging/PrivateChatController';
 import { PrivateChatMessageList } from '#/features/messaging/PrivateChatMessageList';
 import styles from '#/features/messaging/PrivateChatScreen.module.css';
 import { ReplyOrEditBox } from '#/features/messaging/ReplyOrEditBox';
@@ -27,11 +27,12 @@ import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 /** "/private-chat": one conversation with one other user. */
 export const PrivateChatScreen = observer(function PrivateChatScreen(args: PrivateChatArgs) {
   const context = usePageScreenContext();
+  // The page's own controller: made here, so it is this class, behind the key's narrower interface.
   const controller = useScreenController(PrivateChatControllerKey, () => {
     const chat = new PrivateChatController();
     chat.open(context, args);
     return chat;
-  });
+  }) as PrivateChatController;
 
   useEffect(() => {
     void registry.tryFind(PublicControllerKey)?.getStickers();

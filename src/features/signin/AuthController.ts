@@ -3,6 +3,7 @@ import { ApiProvider, isOk } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import * as AuthApi from '#/core/api/AuthApi';
 import * as HomeApi from '#/core/api/HomeApi';
+import { SIGN_IN_TOKEN_KEY } from '#/core/api/signInToken';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { AccessTagModel } from '#/core/models/AccessTagModel';
 import { AccessUnitModel } from '#/core/models/AccessUnitModel';
@@ -19,6 +20,7 @@ import { isJsonObject } from '#/core/readers/json';
 import { registry } from '#/core/registry/ControllerRegistry';
 import {
   type AuthControllerApi,
+  NotificationControllerKey,
   PublicControllerKey,
   SocketControllerFactoryKey,
   SocketControllerKey,
@@ -29,7 +31,7 @@ import { signinStrings } from '#/features/signin/signinStrings';
 import { platform } from '#/platform/currentPlatform';
 import type { PackageInfo } from '#/platform/Platform';
 
-export const TOKEN_KEY = 'token';
+export const TOKEN_KEY = SIGN_IN_TOKEN_KEY;
 export const ACCESS_TAGS_KEY = 'myAccessTags';
 export const RESEND_SECONDS = 30;
 const SPLASH_WAIT_MS = 1000;
@@ -435,6 +437,14 @@ export class AuthController implements AuthControllerApi {
     registry.delete(SocketControllerKey);
   }
 
+  setProfile(profile: ProfileModel): void {
+    this.profile = profile;
+  }
+
+  setSetting(setting: SettingModel): void {
+    this.setting = setting;
+  }
+
   // ---- Profile name and sign-out ----
 
   async updateProfileName(context: ScreenContext, name: string): Promise<void> {
@@ -477,5 +487,6 @@ export class AuthController implements AuthControllerApi {
       this.overview = new OverviewModel();
     });
     publicController?.resetUserData();
+    registry.tryFind(NotificationControllerKey)?.resetUserData();
   }
 }
