@@ -1,8 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import {
   fakeServerLog,
+  fakeServerSockets,
   fakeServerUrl,
   type LoggedRequest,
+  pushFakeServerFrame,
   resetFakeServer,
   scriptFakeServer,
 } from './fakeServer';
@@ -40,25 +42,39 @@ async function openMain(page: Page) {
   await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
 }
 
-/** Opens the chat as the chat tab's row would, with the row's arguments. */
-async function openChat(page: Page, extra: Record<string, unknown>) {
-  await page.evaluate((args) => {
-    const routes = (window as unknown as { kelvorRoutes: { push(name: string, extra: unknown): unknown } })
-      .kelvorRoutes;
-    void routes.push('/private-chat', args);
-  }, extra);
+/** Opens the chat by its row on the chat tab. */
+async function openChat(page: Page, name = 'ساکن نمونه') {
+  await page.getByRole('navigation').getByRole('button', { name: 'گفتگو' }).click();
+  const tab = page.locator('[data-tab-page="chat"]');
+  await tab.getByRole('button', { name }).click();
   await expect(page.locator('section[data-route="/private-chat"]')).toBeVisible();
 }
 
-const chatArgs = (c: Conversation, more: Record<string, unknown> = {}) => ({
-  userId: c.residentId,
-  name: 'ساکن نمونه',
-  image: null,
-  conversationId: c.id,
-  phone: '09120000003',
-  canCallToUser: false,
-  ...more,
-});
+/** The conversation list answered by a script: one row without an id, whose user keeps his number private. */
+async function scriptRowWithoutConversation(request: APIRequestContext, c: Conversation) {
+  await scriptFakeServer(request, 'GET', '/realtime/conversation/', {
+    body: {
+      count: 1,
+      next: null,
+      previous: null,
+      results: [
+        {
+          id: null,
+          unread_count: 0,
+          users: [
+            {
+              id: c.residentId,
+              username: '09120000003',
+              first_name: 'ساکن نمونه',
+              is_username_public: false,
+            },
+          ],
+          last_message: null,
+        },
+      ],
+    },
+  });
+}
 
 const chatScreen = (page: Page) => page.locator('section[data-route="/private-chat"]');
 const bubble = (page: Page, text: string) =>
@@ -101,7 +117,7 @@ test('the conversation loads its first page, newest at the bottom, and marks the
   const c = await conversation(request);
   await scriptFakeServer(request, 'GET', '/realtime/messages/:id', { delayMs: 600 });
   await openMain(page);
-  await openChat(page, chatArgs(c));
+  await openChat(page);
   await expect(chatScreen(page).locator('[data-placeholders]')).toBeVisible();
   await page.screenshot({ path: 'test-results/private-chat-loading.png' });
   await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
@@ -127,7 +143,7 @@ test('more than a page: scrolling up asks for page 2 and keeps the bubble in vie
   const c = await conversation(request);
   for (let i = 1; i <= 30; i++) await residentWrites(request, c.id, `پیام شماره ${i}`);
   await openMain(page);
-  await openChat(page, chatArgs(c));
+  await openChat(page);
   await expect(bubble(page, 'پیام شماره 30')).toBeVisible();
   const scroller = chatScreen(page).locator('[data-virtuoso-scroller]');
   // Each unread message of the other user is marked once, as it comes into view.
@@ -171,7 +187,7 @@ test('"سلام" shows the clock, posts its fields and ends as one bubble; a ref
 }) => {
   const c = await conversation(request);
   await openMain(page);
-  await openChat(page, chatArgs(c));
+  await openChat(page);
   await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
   await scriptFakeServer(request, 'POST', '/realtime/messages/', { delayMs: 800 });
   const field = chatScreen(page).getByPlaceholder('پیام خود را بنویسید...');
@@ -206,7 +222,7 @@ test('long presses offer what each message allows; an edit and a deletion post t
 }) => {
   const c = await conversation(request);
   await openMain(page);
-  await openChat(page, chatArgs(c));
+  await openChat(page);
   await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
   const menu = page.getByRole('menu', { name: 'گزینه‌های پیام' });
 
@@ -258,7 +274,8 @@ test('the call icon explains a private number; a chat without a conversation sta
 }) => {
   const c = await conversation(request);
   await openMain(page);
-  await openChat(page, chatArgs(c, { conversationId: null }));
+  await scriptRowWithoutConversation(request, c);
+  await openChat(page);
   await expect(
     chatScreen(page).getByText('برای شروع گفتگو اولین پیام را بنویسید و ارسال کنید...'),
   ).toBeVisible();
@@ -281,4 +298,105 @@ test('the call icon explains a private number; a chat without a conversation sta
   await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
   await expect(bubble(page, 'دومین پیام').locator('[data-mark="sending"]')).toHaveCount(0);
   expect(parts(posts(await fakeServerLog(request)).at(-1))[0]).toEqual(['conversation', String(c.id)]);
+});
+
+/** A message as the server sends it, for a scripted answer and its echo. */
+function serverCopy(c: Conversation, id: number, content: string, sender: number) {
+  return {
+    id,
+    conversation: c.id,
+    sender,
+    message_type: 1,
+    content,
+    timestamp: new Date().toISOString(),
+    is_read: false,
+  };
+}
+
+async function managerId(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${fakeServerUrl}/api/v1/profile/`, {
+    headers: { Authorization: `Token ${MANAGER}` },
+  });
+  return (await answer.json()).data.user.id;
+}
+
+for (const order of ['the echo before the answer', 'the answer before the echo', 'no echo at all'] as const) {
+  test(`a sent message ends as one bubble with ${order}`, async ({ page, request }) => {
+    const c = await conversation(request);
+    const copy = serverCopy(c, 990_001, 'یک بار', await managerId(request));
+    await openMain(page);
+    await openChat(page);
+    await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+    await expect.poll(() => fakeServerSockets(request)).toContain(MANAGER);
+    const echo = () => pushFakeServerFrame(request, { type: 'message', message: copy }, MANAGER);
+    await scriptFakeServer(request, 'POST', '/realtime/messages/', {
+      delayMs: order === 'the echo before the answer' ? 1000 : 0,
+      status: 201,
+      body: copy,
+    });
+    await chatScreen(page).getByPlaceholder('پیام خود را بنویسید...').fill('یک بار');
+    await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
+    if (order === 'the echo before the answer') await echo();
+    await expect(bubble(page, 'یک بار').locator('[data-mark="sending"]')).toHaveCount(0);
+    if (order === 'the answer before the echo') await echo();
+    await page.waitForTimeout(500);
+    await expect(bubble(page, 'یک بار')).toHaveCount(1);
+  });
+}
+
+test('the other user’s message, edit, deletion and seen mark show as they happen', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+  await expect.poll(() => fakeServerSockets(request)).toContain(MANAGER);
+  const asResident = { Authorization: `Token ${RESIDENT}` };
+
+  const written = await residentWrites(request, c.id, 'پیام تازه از ساکن');
+  await expect(bubble(page, 'پیام تازه از ساکن')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await fakeServerLog(request)).some(
+        (r) =>
+          r.path === '/realtime/messages/seen' &&
+          (r.body as { message_id: number }).message_id === written.id,
+      ),
+    )
+    .toBe(true);
+
+  await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+    headers: asResident,
+    multipart: {
+      id: String(written.id),
+      conversation: String(c.id),
+      message_type: '1',
+      content: 'ویرایش‌شده',
+    },
+  });
+  await expect(bubble(page, 'ویرایش‌شده').locator('[data-mark="edited"]')).toBeVisible();
+
+  await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+    headers: asResident,
+    multipart: { id: String(written.id), delete: 'true', conversation: String(c.id) },
+  });
+  await expect(bubble(page, 'ویرایش‌شده')).toHaveCount(0);
+
+  await chatScreen(page).getByPlaceholder('پیام خود را بنویسید...').fill('دیدی؟');
+  await chatScreen(page).getByRole('button', { name: 'ارسال', exact: true }).click();
+  await expect(bubble(page, 'دیدی؟').locator('[data-mark="sending"]')).toHaveCount(0);
+  const mine = posts(await fakeServerLog(request)).length;
+  expect(mine).toBeGreaterThan(0);
+  const sent = (
+    await (
+      await request.get(`${fakeServerUrl}/api/v1/realtime/messages/${c.id}?page=1`, { headers: asResident })
+    ).json()
+  ).results[0];
+  await request.post(`${fakeServerUrl}/api/v1/realtime/messages/seen`, {
+    headers: asResident,
+    data: { conversation_id: c.id, message_id: sent.id },
+  });
+  await expect(bubble(page, 'دیدی؟').locator('[data-mark="read"]')).toBeVisible();
 });

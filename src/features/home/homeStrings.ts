@@ -37,6 +37,8 @@ export const homeStrings = {
   },
   checkoutTabs: ['همه', 'پرداخت نشده', 'پرداخت شده', 'لغو شده'],
   notReady: 'این بخش هنوز آماده نیست.',
+  /** The chat tab's channel tile. */
+  channelTile: 'گروه ساختمان',
   accountTiles: {
     registerBuilding: 'ثبت ساختمان',
     addUnits: 'تعریف واحدها',

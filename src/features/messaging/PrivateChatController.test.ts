@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUsers } from '#/../fake-server/seed';
 import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum';
@@ -351,6 +352,21 @@ describe('the other user and the screen’s small rules', () => {
     });
     chat.onMessageEditedByContact(edited);
     expect(chat.messages[1]).toMatchObject({ isRead: true, content: 'ویرایش شد', edited: true });
+  });
+
+  it('shows his seen mark even when the inbox marked the same event’s message read first', () => {
+    const event = ConversationMessageModel.fromJson(serverMessage(970, 'من', managerId));
+    chat.addIncomingMessage(event);
+    let redraws = 0;
+    const stop = reaction(
+      () => chat.messages,
+      () => redraws++,
+    );
+    event.isRead = true;
+    chat.contactUserSeenMessage(970);
+    stop();
+    expect(redraws).toBe(1);
+    expect(chat.messages[0]?.isRead).toBe(true);
   });
 
   it('shows a sender’s picture once per run, beside his newest message', () => {

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { ApiProvider, isOk } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { getConversationMessages, realtimeMessages, seenMessage } from '#/core/api/MessagingApi';
@@ -35,6 +43,16 @@ export interface LeavingMessage {
   /** The message that was shown just above it, or none when it was the oldest. */
   readonly olderKey: string | undefined;
 }
+
+/** One row of the chat's list: a message at its place in `messages`, or a bubble on its way out. */
+export type ChatListRow =
+  | {
+      readonly kind: 'message';
+      readonly key: string;
+      readonly message: ConversationMessageModel;
+      readonly index: number;
+    }
+  | { readonly kind: 'leaving'; readonly key: string; readonly message: ConversationMessageModel };
 
 /** The list key of a message: its server id, or its sending id while it is on its way. */
 export function messageKey(message: ConversationMessageModel): string {
@@ -108,6 +126,7 @@ export class PrivateChatController implements PrivateChatControllerApi {
       clock: observable,
       olderCount: observable,
       leaving: observableShallow,
+      displayRows: computed,
       open: action,
       setFailedMessage: action,
       removeChatItem: action,
@@ -143,6 +162,25 @@ export class PrivateChatController implements PrivateChatControllerApi {
     clearInterval(this.refreshTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /** The list's rows, oldest first as it draws them from the top; a leaving bubble stays where it stood. */
+  get displayRows(): readonly ChatListRow[] {
+    const rows: ChatListRow[] = [];
+    const ghostsAbove = (olderKey: string | undefined) => {
+      for (const ghost of this.leaving) {
+        if (ghost.olderKey === olderKey)
+          rows.push({ kind: 'leaving', key: `leaving:${ghost.key}`, message: ghost.message });
+      }
+    };
+    ghostsAbove(undefined);
+    for (let index = this.messages.length - 1; index >= 0; index--) {
+      const message = this.messages[index] as ConversationMessageModel;
+      const key = messageKey(message);
+      rows.push({ kind: 'message', key, message, index });
+      ghostsAbove(key);
+    }
+    return rows;
   }
 
   get userProfileId(): number {
@@ -356,7 +394,8 @@ export class PrivateChatController implements PrivateChatControllerApi {
   /** A message at the newest end, once: one already shown by its id is not added again. */
   addIncomingMessage(message: ConversationMessageModel): void {
     if (message.id !== undefined && this.hasId(message.id)) return;
-    this.insertNewest(message);
+    // Its own copy: the inbox row holds the same event's message and marks it read in place.
+    this.insertNewest(copyOf(message));
     if (!message.isMyMessage(this.userProfileId)) void this.seenMessage(message);
   }
 

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum';
 import { MessageTypeEnum } from '#/core/enums/MessageTypeEnum';
-import type { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
@@ -12,46 +11,13 @@ import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX, chatBottomSpace } from '#/featur
 import { showDeleteMessageDialog } from '#/features/messaging/DeleteMessageDialog';
 import { MessagePopupMenuWrapper } from '#/features/messaging/MessagePopupMenuWrapper';
 import { copyMessageText, saveMessageImage } from '#/features/messaging/messageActions';
-import {
-  CHAT_REMOVE_MS,
-  type LeavingMessage,
-  messageKey,
-  type PrivateChatController,
-} from '#/features/messaging/PrivateChatController';
+import { CHAT_REMOVE_MS, type PrivateChatController } from '#/features/messaging/PrivateChatController';
 import styles from '#/features/messaging/PrivateChatScreen.module.css';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { getprofileImageWidget } from '#/ui/components/getprofileImageWidget';
 import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
 import { showImage } from '#/ui/device/showImage';
 import { useNearEnd } from '#/ui/lists/useNearEnd';
-
-type Row =
-  | {
-      readonly kind: 'message';
-      readonly key: string;
-      readonly message: ConversationMessageModel;
-      readonly index: number;
-    }
-  | { readonly kind: 'leaving'; readonly key: string; readonly message: ConversationMessageModel };
-
-/** Oldest first, as the list draws from the top; leaving bubbles stay where they stood. */
-function rowsOf(messages: readonly ConversationMessageModel[], leaving: readonly LeavingMessage[]): Row[] {
-  const rows: Row[] = [];
-  const ghostsAbove = (olderKey: string | undefined) => {
-    for (const ghost of leaving) {
-      if (ghost.olderKey === olderKey)
-        rows.push({ kind: 'leaving', key: `leaving:${ghost.key}`, message: ghost.message });
-    }
-  };
-  ghostsAbove(undefined);
-  for (let index = messages.length - 1; index >= 0; index--) {
-    const message = messages[index] as ConversationMessageModel;
-    const key = messageKey(message);
-    rows.push({ kind: 'message', key, message, index });
-    ghostsAbove(key);
-  }
-  return rows;
-}
 
 export interface PrivateChatMessageListProps {
   readonly controller: PrivateChatController;
@@ -77,16 +43,12 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
   context,
   image,
 }: PrivateChatMessageListProps) {
-  const rows = useMemo(
-    () => rowsOf(controller.messages, controller.leaving),
-    [controller.messages, controller.leaving],
-  );
   const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, { atStart: true });
 
   return (
     <Virtuoso
       className={styles.list}
-      data={rows}
+      data={controller.displayRows}
       firstItemIndex={CHAT_LIST_FIRST_INDEX - controller.olderCount}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
@@ -94,7 +56,8 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
       computeItemKey={(_, row) => row.key}
       increaseViewportBy={{ top: 300, bottom: 300 }}
       scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
-      itemContent={(_, row) => <ChatRow row={row} controller={controller} context={context} image={image} />}
+      // A row finds itself by its index: the list may hand over the data it had before a change.
+      itemContent={(index) => <ChatRow at={index} controller={controller} context={context} image={image} />}
       context={controller}
       components={LIST_PARTS}
     />
@@ -102,14 +65,17 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
 });
 
 interface ChatRowProps {
-  readonly row: Row;
+  /** The list's index of the row (counted from `firstItemIndex`). */
+  readonly at: number;
   readonly controller: PrivateChatController;
   readonly context: ScreenContext;
   readonly image?: string;
 }
 
 /** One row; drawn again only when its own message or marks change, not with every scrolled frame. */
-const ChatRow = observer(function ChatRow({ row, controller, context, image }: ChatRowProps) {
+const ChatRow = observer(function ChatRow({ at, controller, context, image }: ChatRowProps) {
+  const row = controller.displayRows[at - (CHAT_LIST_FIRST_INDEX - controller.olderCount)];
+  if (row === undefined) return null;
   const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
   // The controller's clock: the row is drawn again every minute.
   void controller.clock;
