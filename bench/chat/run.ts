@@ -22,9 +22,8 @@ const fakePort = Number(process.env.BENCH_CHAT_FAKE_SERVER_PORT ?? 8809);
 interface Target {
   readonly name: string;
   readonly route: string;
-  /** Starts the opening in the page (a tap, or a push where no row leads there yet). */
+  /** The text of the chat tab's row whose tap opens it. */
   readonly opener: string;
-  readonly extra?: unknown;
 }
 
 interface Figures {
@@ -49,19 +48,14 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 /** Opens the chat and resolves with the time until the frame holding its newest bubble was painted. */
 function openAndPaint(page: Page, target: Target, newest: string): Promise<number> {
   return page.evaluate(
-    ([route, opener, extra, text]) =>
+    ([route, opener, text]) =>
       new Promise<number>((done, fail) => {
-        const routes = (window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown } })
-          .kelvorRoutes;
         const start = performance.now();
-        if (opener === 'push') void routes.push(route, extra ?? {});
-        else {
-          const row = [...document.querySelectorAll<HTMLElement>('[data-tab-page="chat"] button')].find((b) =>
-            (b.textContent ?? '').includes(opener),
-          );
-          if (!row) return fail(new Error(`no row "${opener}" in the chat tab`));
-          row.click();
-        }
+        const row = [...document.querySelectorAll<HTMLElement>('[data-tab-page="chat"] button')].find((b) =>
+          (b.textContent ?? '').includes(opener),
+        );
+        if (!row) return fail(new Error(`no row "${opener}" in the chat tab`));
+        row.click();
         const check = () => {
           const sections = document.querySelectorAll(`section[data-route="${route}"]`);
           const section = sections[sections.length - 1];
@@ -76,7 +70,7 @@ function openAndPaint(page: Page, target: Target, newest: string): Promise<numbe
         };
         check();
       }),
-    [target.route, target.opener, target.extra, newest] as const,
+    [target.route, target.opener, newest] as const,
   );
 }
 
@@ -191,12 +185,10 @@ async function measure(url: string, target: Target): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.waitForSelector('[data-tab-page="home"] main', { timeout: 30_000 });
-    if (target.opener !== 'push') {
-      await page.getByRole('navigation').getByRole('button', { name: 'گفتگو' }).click();
-      await page.waitForSelector(`[data-tab-page="chat"] button:has-text("${target.opener}")`, {
-        timeout: 30_000,
-      });
-    }
+    await page.getByRole('navigation').getByRole('button', { name: 'گفتگو' }).click();
+    await page.waitForSelector(`[data-tab-page="chat"] button:has-text("${target.opener}")`, {
+      timeout: 30_000,
+    });
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const newest = benchText(COUNT);
@@ -240,7 +232,7 @@ async function measure(url: string, target: Target): Promise<Figures> {
 async function main(): Promise<void> {
   process.env.VITE_API_BASE_URL = `http://127.0.0.1:${fakePort}`;
   process.env.VITE_CRASH_REPORT_DSN = '';
-  // The test build: it opens the route door the bench uses where no tap leads yet.
+  // The test build: the bench goes back through its route door.
   process.env.KELVOR_E2E = '1';
   if (process.env.BENCH_CHAT_SKIP_BUILD !== '1')
     await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
@@ -251,25 +243,10 @@ async function main(): Promise<void> {
   });
   const app = await serve(out);
   try {
-    const manager = server.state.users.find((u) => u.username === '09120000001');
-    const resident = server.state.users.find((u) => u.username === '09120000003');
-    const conversation = server.state.conversations.find(
-      (c) => c.users.includes(manager?.id ?? -1) && c.users.includes(resident?.id ?? -1),
-    );
+    // Each is opened by a tap on its row of the chat tab, as a user opens it.
     const targets: Target[] = [
-      {
-        name: 'private chat',
-        route: '/private-chat',
-        opener: 'push',
-        extra: {
-          userId: resident?.id,
-          name: 'ساکن نمونه',
-          image: null,
-          conversationId: conversation?.id,
-          phone: null,
-          canCallToUser: false,
-        },
-      },
+      { name: 'private chat', route: '/private-chat', opener: 'ساکن نمونه' },
+      { name: 'channel', route: '/channel', opener: 'گروه ساختمان' },
     ];
     console.log(`long chats (${COUNT} messages, CPU slowed ${CPU_SLOWDOWN}x)`);
     for (const target of targets) {

@@ -74,7 +74,7 @@ const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ChannelScreen = lazyScreen(() => import('#/features/messaging/ChannelScreen'), 'ChannelScreen');
 const PrivateChatScreen = lazyScreen(
   () => import('#/features/messaging/PrivateChatScreen'),
   'PrivateChatScreen',

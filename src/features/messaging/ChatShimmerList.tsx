@@ -1,4 +1,4 @@
-import styles from '#/features/messaging/PrivateChatScreen.module.css';
+import styles from '#/features/messaging/ChatScreen.module.css';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 
 const KEYS = Array.from({ length: 10 }, (_, i) => `shimmer-${i}`);
