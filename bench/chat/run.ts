@@ -104,7 +104,7 @@ async function scrollToOldest(page: Page, route: string, oldest: string): Promis
           const scroller = document.querySelector<HTMLElement>(selector);
           if (!scroller) return fail(new Error('no list'));
           const bubbles = [...scroller.querySelectorAll('[data-bubble]')];
-          if (bubbles.some((b) => (b.textContent ?? '').startsWith(text))) return done();
+          if (bubbles.some((b) => (b.textContent ?? '').includes(text))) return done();
           if (performance.now() - started > 600_000)
             return fail(new Error('the oldest message never showed'));
           scroller.scrollTop = 0;
@@ -112,7 +112,7 @@ async function scrollToOldest(page: Page, route: string, oldest: string): Promis
         };
         step();
       }),
-    [scrollerOf(route), `${oldest.split(' ').slice(0, 2).join(' ')} `] as const,
+    [scrollerOf(route), oldest] as const,
   );
 }
 

@@ -48,7 +48,11 @@ export const ChannelMessageList = observer(function ChannelMessageList({
   controller,
   context,
 }: ChannelMessageListProps) {
-  const nearOldest = useNearEnd(() => controller.onNearOldest(context), undefined, { atStart: true });
+  const nearOldest = useNearEnd(() => controller.onNearOldest(context), undefined, {
+    atStart: true,
+    // A page that arrives while the list still stands at its top asks for the next one.
+    itemCount: controller.messages.length,
+  });
   return (
     <Virtuoso
       // A list of its own per channel: a building switch does not carry the old one's positions over.

@@ -43,7 +43,11 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
   context,
   image,
 }: PrivateChatMessageListProps) {
-  const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, { atStart: true });
+  const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, {
+    atStart: true,
+    // A page that arrives while the list still stands at its top asks for the next one.
+    itemCount: controller.messages.length,
+  });
 
   return (
     <Virtuoso
