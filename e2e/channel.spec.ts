@@ -64,11 +64,16 @@ function monthStart(): string {
   return `${gy}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
 }
 
-async function switchTo(page: Page, name: string) {
+async function switchTo(page: Page, name: string, screenshot?: string) {
   await channel(page)
     .getByRole('button', { name: /^گروه / })
     .click();
   const picker = page.getByRole('dialog', { name: 'لیست ساختمان ها' });
+  if (screenshot) {
+    await expect(picker.getByRole('button')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshot });
+  }
   await picker.getByRole('button', { name: `گروه ساختمان ${name}` }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -88,7 +93,7 @@ test('a manager of two buildings switches channels while the first page is held 
   await page.screenshot({ path: 'test-results/channel-loading.png' });
   const title = channel(page).getByRole('button', { name: `گروه ${sun.name}` });
   await expect(title).toBeVisible();
-  await switchTo(page, jasmine.name);
+  await switchTo(page, jasmine.name, 'test-results/channel-picker.png');
   await expect(bubble(page, 'پارکینگ فردا شست‌وشو می‌شود؟')).toBeVisible();
   await page.waitForTimeout(1800);
   await expect(bubble(page, 'سلام به همه همسایه‌ها')).toHaveCount(0);
@@ -283,6 +288,22 @@ test('the mute reaches the resident; a neighbour’s post appears and the manage
     .click();
   await expect(fresh).toHaveCount(0);
   expect((await fakeServerLog(request)).some((r) => r.method === 'DELETE')).toBe(true);
+});
+
+test('a channel without posts shows its invitation; one building shows no arrow and no picker', async ({
+  page,
+  request,
+}) => {
+  await scriptFakeServer(request, 'GET', '/notifications/channel-messages/', {
+    body: { count: 0, next: null, previous: null, results: [] },
+  });
+  await openChannel(page, SUN_RESIDENT);
+  await expect(
+    channel(page).getByText('برای شروع گفتگو با همسایهها، اولین پیام را بنویسید و ارسال کنید...'),
+  ).toBeVisible();
+  const title = channel(page).getByRole('button', { name: 'گروه برج آفتاب' });
+  await expect(title).toBeDisabled();
+  await page.screenshot({ path: 'test-results/channel-empty.png' });
 });
 
 test('the poll button replaces the channel; back returns to the main screen', async ({ page }) => {

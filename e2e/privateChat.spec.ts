@@ -226,6 +226,25 @@ test('long presses offer what each message allows; an edit and a deletion post t
   await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
   const menu = page.getByRole('menu', { name: 'گزینه‌های پیام' });
 
+  // His sticker offers nothing: no menu and no highlight.
+  await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+    headers: { Authorization: `Token ${RESIDENT}` },
+    multipart: { conversation: String(c.id), message_type: '3', sticker: '2' },
+  });
+  const sticker = chatScreen(page).locator('[data-sticker]').last();
+  await expect(sticker).toBeVisible();
+  await page.waitForTimeout(400);
+  const stickerBox = await sticker.boundingBox();
+  await page.mouse.move((stickerBox?.x ?? 0) + 60, (stickerBox?.y ?? 0) + 60);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(menu).toHaveCount(0);
+  await expect(chatScreen(page).locator('[data-sticker]').last().locator('xpath=..')).not.toHaveAttribute(
+    'style',
+    /background-color/,
+  );
+
   await holdOn(page, 'ممنون از پیگیری شما');
   await expect(menu.getByRole('menuitem')).toHaveText(['پاسخ به پیام', 'کپی متن پیام']);
   await menu.getByRole('menuitem', { name: 'کپی متن پیام' }).click();
