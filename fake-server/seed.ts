@@ -1,8 +1,11 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
+
+import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
   dayText,
+  type FactorRecord,
   type FakeState,
   isoDaysAgo,
   nextId,
@@ -23,14 +26,19 @@ export const demoUsers = {
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
   accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
   accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
-  twoBuildings: { phone: '09120000031', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
-  sunResident: { phone: '09120000032', token: 'demo-token-sun-resident', name: 'نگار' },
-  jasmineResident: { phone: '09120000033', token: 'demo-token-jasmine-resident', name: 'بهرام' },
+  banklessManager: { phone: '09120000008', token: 'demo-token-bankless-manager', name: 'مدیر نسترن' },
+  manyBuildings: { phone: '09120000009', token: 'demo-token-many-buildings', name: 'مدیر چندساختمانه' },
+  twoBuildings: { phone: '09120000041', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
+  sunResident: { phone: '09120000042', token: 'demo-token-sun-resident', name: 'نگار' },
+  jasmineResident: { phone: '09120000043', token: 'demo-token-jasmine-resident', name: 'بهرام' },
   emptyTestManager: {
     phone: '09120000021',
     token: 'demo-token-empty-test-manager',
     name: 'مدیر آزمایشی تازه',
   },
+  unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
+  receiptsManager: { phone: '09120000031', token: 'demo-token-receipts-manager', name: 'مدیر صدف' },
+  payer: { phone: '09120000032', token: 'demo-token-payer', name: 'پرداخت‌کننده نمونه' },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -274,8 +282,146 @@ export function createSeedState(): FakeState {
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
   seedAccessControl(state);
+  seedNeighbours(state);
+  seedBrowserCases(state);
+  seedReceiptCases(state);
+  seedBankAndRules(state);
   seedTwoBuildings(state);
   return state;
+}
+
+/** A local-midnight Tehran deadline and a moment `days` after it, as the app reads them. */
+function afterDeadline(deadline: string, days: number): string {
+  return new Date(Date.parse(`${deadline}T00:00:00+03:30`) + days * 86_400_000).toISOString();
+}
+
+/**
+ * A second building whose one resident pays his receipts: one paid three and a half days after its
+ * deadline with a daily fine, one waiting and overdue with wallet and unit credit already used, and
+ * one whose payer is the resident (the tenant), not the real owner.
+ */
+function seedReceiptCases(state: FakeState): void {
+  const d = demoUsers;
+  const manager = addDemoUser(
+    state,
+    d.receiptsManager.phone,
+    d.receiptsManager.token,
+    d.receiptsManager.name,
+    'صدری',
+  );
+  const payer = addDemoUser(state, d.payer.phone, d.payer.token, 'پرداخت‌کننده', 'نمونه');
+  payer.self_credit = 2_000_000;
+  const building = addBuilding(state, manager.id, {
+    name: 'ساختمان صدف',
+    address: 'شیراز، خیابان زند',
+    city: 31,
+    units_count: 2,
+    box: 1_000_000,
+    sms_credit: 30_000,
+  });
+  const home = addUnit(state, building.id, 1, payer.id);
+  addUnit(state, building.id, 2, null);
+  const factor = (fields: Partial<FactorRecord>): FactorRecord => ({
+    id: nextId(state),
+    unit: home.id,
+    title: '',
+    reason: 'شارژ ماهانه',
+    description: null,
+    price: 1_000_000,
+    late: 10_000,
+    max_pay_date: dayText(-40),
+    pay_date: null,
+    factor_type: 0,
+    payment_status: 0,
+    extra_value: 0,
+    pay_type: null,
+    payer: 0,
+    self_credit_used: 0,
+    credit: 0,
+    created_at: isoDaysAgo(50),
+    updated_at: isoDaysAgo(50),
+    ...fields,
+  });
+  const lateDeadline = dayText(-40);
+  state.factors.push(
+    factor({
+      title: 'شارژ مهر',
+      max_pay_date: lateDeadline,
+      pay_date: afterDeadline(lateDeadline, 3.5),
+      payment_status: 1,
+      pay_type: 0,
+      updated_at: afterDeadline(lateDeadline, 3.5),
+    }),
+    factor({
+      title: 'شارژ آبان',
+      description: 'بخشی از این صورتحساب با اعتبار پرداخت شده است.',
+      price: 1_200_000,
+      max_pay_date: dayText(-5),
+      self_credit_used: 200_000,
+      credit: 300_000,
+      created_at: isoDaysAgo(20),
+      updated_at: isoDaysAgo(3),
+    }),
+    factor({
+      title: 'هزینه نظافت',
+      reason: 'نظافت راه‌پله',
+      price: 400_000,
+      max_pay_date: dayText(20),
+      payer: 1,
+      created_at: isoDaysAgo(2),
+      updated_at: isoDaysAgo(2),
+    }),
+  );
+}
+
+/**
+ * A manager with neither bank details nor a card picture, and a manager of 100 buildings (one without
+ * rules) who also owns a unit in a 101st, with rules, that someone else manages: his buildings take
+ * two pages of 100, the one he lives in last.
+ */
+function seedBankAndRules(state: FakeState): void {
+  const d = demoUsers;
+  const bankless = addDemoUser(
+    state,
+    d.banklessManager.phone,
+    d.banklessManager.token,
+    d.banklessManager.name,
+    'کرمی',
+  );
+  const nastaran = addBuilding(state, bankless.id, {
+    name: 'ساختمان نسترن',
+    address: 'شیراز، خیابان زند',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, nastaran.id, 1, bankless.id);
+  addUnit(state, nastaran.id, 2, null);
+
+  const many = addDemoUser(
+    state,
+    d.manyBuildings.phone,
+    d.manyBuildings.token,
+    d.manyBuildings.name,
+    'فرهادی',
+  );
+  for (let n = 1; n <= 100; n++) {
+    addBuilding(state, many.id, {
+      name: `ساختمان شماره ${n}`,
+      address: `تهران، کوچه ${n}`,
+      city: 11,
+      units_count: 1,
+      rules: n === 2 ? null : `قانون ساختمان شماره ${n}`,
+    });
+  }
+  const other = addDemoUser(state, '09121111107', 'demo-token-rules-manager', 'پرویز', 'شریفی');
+  const maryam = addBuilding(state, other.id, {
+    name: 'ساختمان مریم',
+    address: 'تهران، خیابان مریم',
+    city: 11,
+    units_count: 1,
+    rules: 'استفاده از پشت‌بام پس از ساعت ۲۲ ممنوع است.',
+  });
+  addUnit(state, maryam.id, 1, many.id);
 }
 
 /** A manager of two buildings, each with a resident and its own channel; a poll post in the first. */
@@ -760,4 +906,43 @@ function seedCommunity(state: FakeState, buildingId: number, managerId: number, 
       updated_at: isoDaysAgo(14),
     },
   ];
+}
+
+/** The buildings browser's cases, after every earlier seed so that none of their ids moves. */
+function seedBrowserCases(state: FakeState): void {
+  const d = demoUsers;
+  // A manager of 25 units, three pages of them. Units 1 and 2 have one owner; unit 3 has receipts.
+  // Every owner has a first name only. He also owns a unit in a building someone else manages.
+  const unitsManager = addDemoUser(
+    state,
+    d.unitsManager.phone,
+    d.unitsManager.token,
+    d.unitsManager.name,
+    '',
+  );
+  unitsManager.last_name = null;
+  const naroon = addBuilding(state, unitsManager.id, {
+    name: 'برج نارون',
+    address: 'شیراز، بلوار چمران، برج نارون',
+    city: 31,
+    units_count: 25,
+  });
+  const firstNames = ['نرگس', 'بهرام', 'پریسا', 'کاوه', 'شیرین', 'آرش', 'مینا', 'فرهاد'];
+  const owners = Array.from({ length: 24 }, (_, i) =>
+    addUser(state, `0912220${String(i + 1).padStart(4, '0')}`, { first_name: firstNames[i % 8]! }),
+  );
+  const naroonUnits = Array.from({ length: 25 }, (_, i) =>
+    addUnit(state, naroon.id, i + 1, owners[Math.max(0, i - 1)]!.id),
+  );
+  seedReceipts(state, [naroonUnits[2]!]);
+
+  const yasManager = addUser(state, '09122210001', { first_name: 'مدیر یاس' });
+  const yas = addBuilding(state, yasManager.id, {
+    name: 'ساختمان یاس',
+    address: 'شیراز، خیابان یاس',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, yas.id, 1, unitsManager.id);
+  addUnit(state, yas.id, 2, null);
 }

@@ -1,9 +1,16 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { IntroArgs } from '#/core/navigation/RouteArgs';
+import type { DetailRecieptArgs, IntroArgs, UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
+import {
+  BuildingIncomingControllerKey,
+  CostControllerKey,
+  EditUnitControllerKey,
+  MyBuildingsAndUnitsControllerKey,
+  SubmitRulesControllerKey,
+} from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -11,7 +18,10 @@ import { lazyScreen } from '#/ui/lazy/lazyScreen';
 const notReady = () => import('#/app/routes/NotReadyScreen');
 const LoginScreen = lazyScreen(() => import('#/features/signin/LoginScreen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('#/features/signin/OtpScreen'), 'OtpScreen');
-const KelvorFeaturesScreen = lazyScreen(notReady, 'NotReadyScreen');
+const KelvorFeaturesScreen = lazyScreen(
+  () => import('#/features/account/KelvorFeaturesScreen'),
+  'KelvorFeaturesScreen',
+);
 const SecretCodeScreen = lazyScreen(() => import('#/features/signin/SecretCodeScreen'), 'SecretCodeScreen');
 const RoleManageScreen = lazyScreen(() => import('#/features/signin/RoleManageScreen'), 'RoleManageScreen');
 const EmptyBuildingScreen = lazyScreen(
@@ -41,7 +51,10 @@ const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
 const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
 const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ProfileDetailScreen = lazyScreen(
+  () => import('#/features/account/ProfileDetailScreen'),
+  'ProfileDetailScreen',
+);
 const AddNewBuildingUnitScreen = lazyScreen(
   () => import('#/features/buildings/AddNewBuildingUnitScreen'),
   'AddNewBuildingUnitScreen',
@@ -52,26 +65,47 @@ const AddNewBuildingScreen = lazyScreen(
 );
 const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitBuildingIncomingScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitCostScreen = lazyScreen(() => import('#/features/costs/SubmitCostScreen'), 'SubmitCostScreen');
+const CostListScreen = lazyScreen(() => import('#/features/costs/CostListScreen'), 'CostListScreen');
+const CostDetailScreen = lazyScreen(() => import('#/features/costs/CostDetailScreen'), 'CostDetailScreen');
+const SubmitBuildingIncomingScreen = lazyScreen(
+  () => import('#/features/costs/SubmitBuildingIncomingScreen'),
+  'SubmitBuildingIncomingScreen',
+);
+const BuildingIncomingListScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingListScreen'),
+  'BuildingIncomingListScreen',
+);
+const BuildingIncomingDetailScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingDetailScreen'),
+  'BuildingIncomingDetailScreen',
+);
 const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const EditUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
-const MyBuildingAndUnits = lazyScreen(notReady, 'NotReadyScreen');
+const UnitListScreen = lazyScreen(() => import('#/features/buildings/UnitListScreen'), 'UnitListScreen');
+const EditUnitScreen = lazyScreen(() => import('#/features/buildings/EditUnitScreen'), 'EditUnitScreen');
+const MyBuildingAndUnits = lazyScreen(
+  () => import('#/features/buildings/MyBuildingAndUnits'),
+  'MyBuildingAndUnits',
+);
 const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitRuleScreen = lazyScreen(
+  () => import('#/features/buildings/SubmitRuleScreen'),
+  'SubmitRuleScreen',
+);
+const BankInfoScreen = lazyScreen(() => import('#/features/buildings/BankInfoScreen'), 'BankInfoScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitRecieptListScreen = lazyScreen(
+  () => import('#/features/buildings/UnitRecieptListScreen'),
+  'UnitRecieptListScreen',
+);
+const DetailRecieptScreen = lazyScreen<'DetailRecieptScreen', DetailRecieptArgs>(
+  () => import('#/features/receipts/DetailRecieptScreen'),
+  'DetailRecieptScreen',
+);
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ChannelScreen = lazyScreen(() => import('#/features/messaging/ChannelScreen'), 'ChannelScreen');
@@ -88,7 +122,7 @@ const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
-const NeighboursScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
 const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -99,10 +133,20 @@ const TestBuildingScreen = lazyScreen(
 );
 const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreditorUnitHistoryScreen = lazyScreen<'CreditorUnitHistoryScreen', UnitLogArgs>(
+  () => import('#/features/buildings/CreditorUnitHistoryScreen'),
+  'CreditorUnitHistoryScreen',
+);
+const UnitChangesListScreen = lazyScreen<'UnitChangesListScreen', UnitLogArgs>(
+  () => import('#/features/buildings/UnitChangesListScreen'),
+  'UnitChangesListScreen',
+);
 const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
+
+// The detail and form screens work on the controller of the list beneath them.
+const costListBeneath = routeGuards.controllerRequired(CostControllerKey);
+const incomingListBeneath = routeGuards.controllerRequired(BuildingIncomingControllerKey);
 
 /**
  * Every page of the app, in this order, with its guard and the arguments its screen takes from the
@@ -154,22 +198,12 @@ export const routeTable: readonly RouteDefinition[] = [
     routeArgs.none,
   ),
   defineRoute(RouteNames.pullCreate, routeGuards.userRequired, CreatePollScreen, routeArgs.none),
-  defineRoute(RouteNames.costSubmit, routeGuards.userRequired, SubmitCostScreen, routeArgs.submitCost),
+  defineRoute(RouteNames.costSubmit, costListBeneath, SubmitCostScreen, routeArgs.submitCost),
   defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
-  defineRoute(RouteNames.costDetail, routeGuards.userRequired, CostDetailScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingSubmit,
-    routeGuards.userRequired,
-    SubmitBuildingIncomingScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.costDetail, costListBeneath, CostDetailScreen, routeArgs.none),
+  defineRoute(RouteNames.incomingSubmit, incomingListBeneath, SubmitBuildingIncomingScreen, routeArgs.none),
   defineRoute(RouteNames.incomingList, routeGuards.userRequired, BuildingIncomingListScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingDetail,
-    routeGuards.userRequired,
-    BuildingIncomingDetailScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.incomingDetail, incomingListBeneath, BuildingIncomingDetailScreen, routeArgs.none),
   defineRoute(
     RouteNames.reportMonthlyIncoming,
     routeGuards.userRequired,
@@ -184,8 +218,18 @@ export const routeTable: readonly RouteDefinition[] = [
     BadAccountRecieptListScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.unitList, routeGuards.userRequired, UnitListScreen, routeArgs.none),
-  defineRoute(RouteNames.unitEdit, routeGuards.userRequired, EditUnitScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.unitList,
+    routeGuards.controllerRequired(MyBuildingsAndUnitsControllerKey),
+    UnitListScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.unitEdit,
+    routeGuards.controllerRequired(EditUnitControllerKey),
+    EditUnitScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.myBuildingAndUnits, routeGuards.userRequired, MyBuildingAndUnits, routeArgs.none),
   defineRoute(RouteNames.checkoutSubmit, routeGuards.userRequired, BuildingStorageScreen, routeArgs.none),
   defineRoute(
@@ -194,10 +238,20 @@ export const routeTable: readonly RouteDefinition[] = [
     WithdrawBuildingStorageScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.ruleSubmit,
+    routeGuards.controllerRequired(SubmitRulesControllerKey),
+    SubmitRuleScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
   defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
-  defineRoute(RouteNames.recieptListUnit, routeGuards.userRequired, UnitRecieptListScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.recieptListUnit,
+    routeGuards.controllerRequired(MyBuildingsAndUnitsControllerKey),
+    UnitRecieptListScreen,
+    routeArgs.none,
+  ),
   defineRoute(
     RouteNames.recieptDetail,
     routeGuards.userRequired,

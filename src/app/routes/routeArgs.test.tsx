@@ -6,13 +6,20 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import { signInAs, startRouterAt } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { CostControllerKey } from '#/core/registry/keys';
 import { StackView } from '#/ui/navigation/StackView';
 
 beforeEach(() => {
   startRouterAt();
   signInAs('resident');
+  // The cost form opens only over the cost list; its arguments are what is tested here.
+  registry.replace(CostControllerKey, { kind: 'CostController' });
 });
-afterEach(() => Routes.reset());
+afterEach(() => {
+  Routes.reset();
+  registry.delete(CostControllerKey);
+});
 
 function Shown(props: { userId: number; name: string }) {
   return <p>{`${props.name} ${props.userId}`}</p>;
@@ -49,6 +56,11 @@ describe('routes that need arguments', () => {
     ['/private-chat', { userId: 4, name: 'علی', conversationId: '9' }, '/splash'],
     ['/profile/single', 'd7', '/splash'],
     ['/profile/single', { profileDetailId: 'd7' }, '/profile/single'],
+    ['/profile/single', { profileDetailId: null, unitCount: 3, role: 'ساکن' }, '/profile/single'],
+    ['/profile/single', { profileDetailId: 7 }, '/splash'],
+    ['/profile/single', { unitCount: '3' }, '/splash'],
+    ['/profile/single', { unitCount: 2.5 }, '/splash'],
+    ['/profile/single', { role: 1 }, '/splash'],
     ['/cost/submit', undefined, '/cost/submit'],
     ['/cost/submit', { id: 3, price: 1000 }, '/cost/submit'],
     ['/cost/submit', { id: 3, price: 'much' }, '/splash'],

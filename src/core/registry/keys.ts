@@ -26,6 +26,11 @@ export interface AuthControllerApi {
   readonly isManagerOrTestManager: boolean;
   /** Fetches the profile again, silently; resolves with the answer. */
   getProfile(): Promise<NetworkResponse>;
+  /**
+   * Hands the profile's observers a new reference to the same profile, after something was written
+   * into it in place: the profile is held by reference, so only a new object reaches them.
+   */
+  refreshProfile(): void;
   /** The managed building's figures of the home tab. */
   readonly overview: OverviewModel;
   readonly isLoadingOverview: boolean;
@@ -118,10 +123,37 @@ export interface BadAccountControllerApi {
   getUnitReceipts(isLoadMore: boolean): Promise<void>;
 }
 
+/**
+ * The unit editor's controller, which the unit list registers just before it opens "/unit/edit"; the
+ * route table's guard only asks whether one is registered.
+ */
+export interface EditUnitControllerApi {
+  readonly kind: 'EditUnitController';
+}
+
 export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUnitsControllerApi>(
   'MyBuildingsAndUnitsController',
 );
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
+export const EditUnitControllerKey = new RegistryKey<EditUnitControllerApi>('EditUnitController');
+
+/**
+ * The cost list's controller. The cost detail and the cost form work on it while the list is open
+ * beneath them; the route table checks it is there before it opens either.
+ */
+export interface CostControllerApi {
+  readonly kind: 'CostController';
+}
+
+/** The incoming list's controller, which its detail and form work on, as the cost list's. */
+export interface BuildingIncomingControllerApi {
+  readonly kind: 'BuildingIncomingController';
+}
+
+export const CostControllerKey = new RegistryKey<CostControllerApi>('CostController');
+export const BuildingIncomingControllerKey = new RegistryKey<BuildingIncomingControllerApi>(
+  'BuildingIncomingController',
+);
 
 /** What the real-time connection calls on an open private chat. */
 export interface PrivateChatControllerApi {
@@ -159,3 +191,25 @@ export interface SupportControllerApi {
 export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi>('PrivateChatController');
 export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
 export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');
+
+/**
+ * What the account menu uses of the building rules' controller: it makes one with its own context,
+ * registers it under `SubmitRulesControllerKey`, starts it (the buildings begin to load) and opens
+ * "/rule/submit", whose page then owns it.
+ */
+export interface SubmitRulesControllerApi {
+  readonly kind: 'SubmitRulesController';
+  /** Starts loading the user's buildings; called once, right after registration. */
+  start(): void;
+  /** Called by the registry when the rules page leaves the stack. */
+  onClose(): void;
+}
+
+export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi>('SubmitRulesController');
+/**
+ * Makes a new, unstarted rules controller with the opener's context; the shell registers it, so the
+ * menu can open the rules without importing the buildings feature. Its code loads on first use.
+ */
+export const SubmitRulesControllerFactoryKey = new RegistryKey<
+  (context: ScreenContext) => Promise<SubmitRulesControllerApi>
+>('SubmitRulesControllerFactory');

@@ -6,12 +6,12 @@ import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
-import { AccountTabPlaceholder } from '#/features/home/AccountTabPlaceholder';
 import { ChatTabPlaceholder } from '#/features/home/ChatTabPlaceholder';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
+import { homeStrings } from '#/features/home/homeStrings';
 import styles from '#/features/home/MainScreen.module.css';
-import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
+import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
@@ -24,8 +24,14 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
     [BottomNavEnum.support, () => null],
     [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <ChatTabPlaceholder />)],
     [BottomNavEnum.home, () => <HomeScreen />],
-    [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
-    [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : <AccountTabPlaceholder />)],
+    [
+      BottomNavEnum.reciepts,
+      () => (RecieptsTab ? <RecieptsTab /> : <TabNotReadyPage label={homeStrings.nav.reciepts} />),
+    ],
+    [
+      BottomNavEnum.account,
+      () => (AccountTab ? <AccountTab /> : <TabNotReadyPage label={homeStrings.nav.account} />),
+    ],
   ];
 }
 

@@ -35,18 +35,7 @@ export const homeStrings = {
     caption: 'صورتحساب پرداختنشده',
     item: 'مورد',
   },
-  checkoutTabs: ['همه', 'پرداخت نشده', 'پرداخت شده', 'لغو شده'],
   notReady: 'این بخش هنوز آماده نیست.',
   /** The chat tab's channel tile. */
   channelTile: 'گروه ساختمان',
-  accountTiles: {
-    registerBuilding: 'ثبت ساختمان',
-    addUnits: 'تعریف واحدها',
-    manageList: 'مدیریت لیست',
-    debtorUnits: 'واحدهای بدهکار',
-    unitCredit: 'بستانکاری واحد',
-    defaultCharge: 'شارژ پیشفرض',
-    bankInfo: 'اطلاعات بانکی',
-    accessControl: 'کنترل دسترسی',
-  },
 } as const;
