@@ -374,3 +374,50 @@ describe('media and payment pages', () => {
     expect(await credit()).toBe(before + 50_000);
   });
 });
+
+describe('the channels of a manager of two buildings', () => {
+  const as = (who: keyof typeof demoUsers) => ({ Authorization: `Token ${demoUsers[who].token}` });
+  const buildings = async () =>
+    (await (await api('/buildings/?page=1&page_size=100', { headers: as('twoBuildings') })).json())
+      .results as {
+      id: number;
+      name: string;
+      is_channel_mute: boolean;
+    }[];
+  const post = (who: keyof typeof demoUsers, building: number) => {
+    const body = new FormData();
+    body.set('building', String(building));
+    body.set('message', 'سلام');
+    return api('/notifications/channel-messages/add/', { method: 'POST', headers: as(who), body });
+  };
+
+  it('has two buildings, and a poll post in the first one’s channel carrying its poll', async () => {
+    const [sun, jasmine] = await buildings();
+    expect([sun?.name, jasmine?.name]).toEqual(['برج آفتاب', 'مجتمع یاس']);
+    const page = await (
+      await api(`/notifications/channel-messages/?page=1&building=${sun?.id}`, { headers: as('sunResident') })
+    ).json();
+    const poll = page.results.find((m: { message_type: number }) => m.message_type === 2);
+    expect(poll.poll).toMatchObject({
+      message: 'جلسه ساکنین چه ساعتی برگزار شود؟',
+      choices: ['۱۸', '۱۹', '۲۰'],
+    });
+  });
+
+  it('keeps the mute as the building’s: its resident reads it and may no longer post', async () => {
+    const [sun] = await buildings();
+    const id = sun?.id as number;
+    const mute = (who: keyof typeof demoUsers) =>
+      api(`/buildings/${id}/mute-channel`, {
+        method: 'PUT',
+        headers: { ...as(who), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ is_channel_mute: true }),
+      });
+    expect((await mute('sunResident')).status).toBe(403);
+    expect((await mute('twoBuildings')).status).toBe(200);
+    const seen = await (await api('/profile/', { headers: as('sunResident') })).json();
+    expect(seen.data.user.building.find((b: { id: number }) => b.id === id).is_channel_mute).toBe(true);
+    expect((await post('sunResident', id)).status).toBe(403);
+    expect((await post('twoBuildings', id)).status).toBe(201);
+  });
+});

@@ -74,7 +74,14 @@ export function paramId(ctx: RouteContext, name = 'id'): number {
 }
 
 /** Pages a list the way the real server does: "results", "next" (an address or null), "previous", "count". */
-export function paged(ctx: RouteContext, path: string, items: readonly unknown[], defaultSize = 10): Reply {
+/** One page of `items`; with `view`, only the page's items are turned into their JSON (long lists stay quick). */
+export function paged<T>(
+  ctx: RouteContext,
+  path: string,
+  items: readonly T[],
+  defaultSize = 10,
+  view: (item: T) => unknown = (item) => item,
+): Reply {
   const page = parseIntText(queryValue(ctx.query, 'page') ?? '1');
   const size = parseIntText(queryValue(ctx.query, 'page_size') ?? String(defaultSize));
   if (page === undefined || page < 1 || size === undefined || size < 1) return fail(404, 'صفحه نامعتبر است.');
@@ -89,7 +96,7 @@ export function paged(ctx: RouteContext, path: string, items: readonly unknown[]
     count: items.length,
     next: page < last ? link(page + 1) : null,
     previous: page > 1 ? link(page - 1) : null,
-    results: items.slice((page - 1) * size, page * size),
+    results: items.slice((page - 1) * size, page * size).map(view),
   });
 }
 

@@ -30,6 +30,9 @@ export const demoUsers = {
   accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
   banklessManager: { phone: '09120000008', token: 'demo-token-bankless-manager', name: 'مدیر نسترن' },
   manyBuildings: { phone: '09120000009', token: 'demo-token-many-buildings', name: 'مدیر چندساختمانه' },
+  twoBuildings: { phone: '09120000041', token: 'demo-token-two-buildings', name: 'مدیر دو ساختمان' },
+  sunResident: { phone: '09120000042', token: 'demo-token-sun-resident', name: 'نگار' },
+  jasmineResident: { phone: '09120000043', token: 'demo-token-jasmine-resident', name: 'بهرام' },
   emptyTestManager: {
     phone: '09120000021',
     token: 'demo-token-empty-test-manager',
@@ -106,7 +109,7 @@ function addBuilding(state: FakeState, manager: number, fields: Partial<Building
     rules: null,
     is_test: false,
     manager,
-    muted_by: [],
+    channel_muted: false,
     ...fields,
   };
   state.buildings.push(building);
@@ -287,6 +290,7 @@ export function createSeedState(): FakeState {
   seedBankAndRules(state);
   seedFund(state);
   seedBillCases(state);
+  seedTwoBuildings(state);
   return state;
 }
 
@@ -462,6 +466,87 @@ function seedBankAndRules(state: FakeState): void {
     rules: 'استفاده از پشت‌بام پس از ساعت ۲۲ ممنوع است.',
   });
   addUnit(state, maryam.id, 1, many.id);
+}
+
+/** A manager of two buildings, each with a resident and its own channel; a poll post in the first. */
+function seedTwoBuildings(state: FakeState): void {
+  const d = demoUsers;
+  const manager = addDemoUser(
+    state,
+    d.twoBuildings.phone,
+    d.twoBuildings.token,
+    d.twoBuildings.name,
+    'صالحی',
+  );
+  const sunResident = addDemoUser(
+    state,
+    d.sunResident.phone,
+    d.sunResident.token,
+    d.sunResident.name,
+    'امینی',
+  );
+  const jasmineResident = addDemoUser(
+    state,
+    d.jasmineResident.phone,
+    d.jasmineResident.token,
+    d.jasmineResident.name,
+    'نادری',
+  );
+  const sun = addBuilding(state, manager.id, {
+    name: 'برج آفتاب',
+    address: 'شیراز، بلوار زند',
+    city: 31,
+    units_count: 2,
+  });
+  const jasmine = addBuilding(state, manager.id, {
+    name: 'مجتمع یاس',
+    address: 'اصفهان، خیابان چهارباغ',
+    city: 21,
+    units_count: 2,
+  });
+  addUnit(state, sun.id, 1, sunResident.id);
+  addUnit(state, sun.id, 2, null);
+  addUnit(state, jasmine.id, 1, jasmineResident.id);
+  addUnit(state, jasmine.id, 2, null);
+
+  const poll = {
+    id: nextId(state),
+    building: sun.id,
+    creator: manager.id,
+    title: 'ساعت جلسه',
+    message: 'جلسه ساکنین چه ساعتی برگزار شود؟',
+    choices: ['۱۸', '۱۹', '۲۰'],
+    answers: {},
+    read_by: [],
+    created_at: isoDaysAgo(1),
+  };
+  state.polls.push(poll);
+  const post = (building: number, sender: number, message: string, days: number, extra = {}) => ({
+    id: nextId(state),
+    building,
+    sender,
+    message,
+    image: null,
+    sticker: null,
+    message_type: 0,
+    reply_to: null,
+    poll: null,
+    reports: {},
+    report_date: null,
+    edited: false,
+    actions: {} as Record<number, number>,
+    seen_by: [manager.id],
+    created_at: isoDaysAgo(days),
+    updated_at: isoDaysAgo(days),
+    ...extra,
+  });
+  state.channelMessages.push(
+    post(sun.id, manager.id, 'به گروه برج آفتاب خوش آمدید.', 10),
+    post(sun.id, sunResident.id, 'سلام به همه همسایه‌ها', 3),
+    post(sun.id, manager.id, poll.message, 1, { message_type: 2, poll: poll.id }),
+    post(jasmine.id, manager.id, 'به گروه مجتمع یاس خوش آمدید.', 9),
+    post(jasmine.id, jasmineResident.id, 'پارکینگ فردا شست‌وشو می‌شود؟', 2),
+  );
 }
 
 /** The people of the building registration and unit cases. */

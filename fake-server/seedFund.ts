@@ -23,7 +23,7 @@ function addManagedBuilding(state: FakeState, manager: number, name: string, box
     rules: null,
     is_test: false,
     manager,
-    muted_by: [],
+    channel_muted: false,
   };
   state.buildings.push(building);
   for (const unitNumber of [1, 2]) {
@@ -65,7 +65,7 @@ function seedReminders(state: FakeState): void {
     rules: null,
     is_test: false,
     manager: manager.id,
-    muted_by: [],
+    channel_muted: false,
   };
   state.buildings.push(building);
   const names = ['نرگس', 'بهرام', 'کاوه', 'شیرین'];

@@ -37,7 +37,7 @@ function building(state: FakeState, manager: number, name: string): BuildingReco
     rules: null,
     is_test: false,
     manager,
-    muted_by: [],
+    channel_muted: false,
   };
   state.buildings.push(record);
   return record;

@@ -43,7 +43,8 @@ export interface BuildingRecord {
   rules: string | null;
   is_test: boolean;
   manager: number;
-  muted_by: number[];
+  /** The manager has muted the residents in the channel; every member reads it. */
+  channel_muted: boolean;
 }
 
 export interface UnitRecord {
@@ -146,6 +147,8 @@ export interface ChannelMessageRecord {
   sticker: number | null;
   message_type: number;
   reply_to: number | null;
+  /** A poll of the building (a post of type 2). */
+  poll?: number | null;
   reports: Partial<Record<ReportFlag, true>>;
   report_date: string | null;
   edited: boolean;

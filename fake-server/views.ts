@@ -65,11 +65,11 @@ export function unitJson(state: FakeState, unit: UnitRecord): Json {
   };
 }
 
-/** A building as the reader sees it (the channel mute state is his own). */
+/** A building as the reader sees it. */
 export function buildingJson(
   state: FakeState,
   building: BuildingRecord,
-  readerId: number,
+  _readerId: number,
   withUnits = true,
 ): Json {
   return {
@@ -85,7 +85,7 @@ export function buildingJson(
     sms_credit: building.sms_credit,
     box_profit: building.box_profit,
     is_test: building.is_test,
-    is_channel_mute: building.muted_by.includes(readerId),
+    is_channel_mute: building.channel_muted,
     user: userJson(state, findUser(state, building.manager)),
   };
 }
@@ -228,6 +228,11 @@ export function conversationJson(state: FakeState, c: ConversationRecord, reader
   };
 }
 
+function pollOf(state: FakeState, m: ChannelMessageRecord, readerId: number): Json | null {
+  const poll = state.polls.find((p) => p.id === m.poll);
+  return poll ? pollJson(state, poll, readerId) : null;
+}
+
 export function channelMessageJson(
   state: FakeState,
   m: ChannelMessageRecord,
@@ -246,7 +251,7 @@ export function channelMessageJson(
     image: m.image,
     sticker: stickerJson(state, m.sticker),
     message_type: m.message_type,
-    poll: null,
+    poll: pollOf(state, m, readerId),
     ...m.reports,
     report_date: m.report_date,
     edited: m.edited,
@@ -264,30 +269,36 @@ export function channelMessageJson(
   };
 }
 
-export function pollNotificationJson(state: FakeState, p: PollNotificationRecord, readerId: number): Json {
+/** A poll as the poll notifications and the channel's poll posts carry it. */
+export function pollJson(state: FakeState, p: PollNotificationRecord, readerId: number): Json {
+  const answer = p.answers[readerId];
+  return {
+    id: p.id,
+    title: p.title,
+    message: p.message,
+    choices: p.choices,
+    creator: pollCreatorJson(state, p),
+    created_at: p.created_at,
+    user_answer:
+      answer === undefined ? null : { id: p.id * 1000 + readerId, answer, created_at: p.created_at },
+  };
+}
+
+function pollCreatorJson(state: FakeState, p: PollNotificationRecord): Json | null {
   const creator = findUser(state, p.creator);
   const building = findBuilding(state, p.building);
-  const creatorInfo = creator
-    ? { ...creatorJson(state, creator.id), building_name: building?.name ?? null }
-    : null;
-  const answer = p.answers[readerId];
+  return creator ? { ...creatorJson(state, creator.id), building_name: building?.name ?? null } : null;
+}
+
+export function pollNotificationJson(state: FakeState, p: PollNotificationRecord, readerId: number): Json {
   return {
     id: p.id,
     title: p.title,
     message: p.message,
     created_at: p.created_at,
     is_read: p.read_by.includes(readerId),
-    creator: creatorInfo,
+    creator: pollCreatorJson(state, p),
     images: [],
-    poll: {
-      id: p.id,
-      title: p.title,
-      message: p.message,
-      choices: p.choices,
-      creator: creatorInfo,
-      created_at: p.created_at,
-      user_answer:
-        answer === undefined ? null : { id: p.id * 1000 + readerId, answer, created_at: p.created_at },
-    },
+    poll: pollJson(state, p, readerId),
   };
 }

@@ -115,7 +115,7 @@ export const buildingRoutes: Route[] = [
         rules: null,
         is_test: body.is_test === true,
         manager: me(ctx).id,
-        muted_by: [],
+        channel_muted: false,
       };
       ctx.state.buildings.push(building);
       return data(buildingJson(ctx.state, building, me(ctx).id), 201);
@@ -382,9 +382,10 @@ export const buildingRoutes: Route[] = [
       const user = me(ctx);
       const building = buildingsOf(ctx.state, user.id).find((b) => b.id === paramId(ctx));
       if (!building) return notFound();
+      // The building's own state: the manager mutes the residents, and every member reads it.
+      if (building.manager !== user.id) return forbidden();
       const mute = json(ctx).is_channel_mute === true;
-      building.muted_by = building.muted_by.filter((id) => id !== user.id);
-      if (mute) building.muted_by.push(user.id);
+      building.channel_muted = mute;
       return data({ is_channel_mute: mute });
     },
   },

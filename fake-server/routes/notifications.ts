@@ -73,11 +73,10 @@ export const notificationRoutes: Route[] = [
       const building = given === undefined ? mine[0] : mine.find((b) => b.id === parseIntText(given));
       if (!building)
         return given === undefined ? paged(ctx, '/notifications/channel-messages/', []) : notFound();
-      const items = ctx.state.channelMessages
-        .filter((m) => m.building === building.id)
-        .reverse()
-        .map((m) => channelMessageJson(ctx.state, m, user.id));
-      return paged(ctx, '/notifications/channel-messages/', items, 20);
+      const items = ctx.state.channelMessages.filter((m) => m.building === building.id).reverse();
+      return paged(ctx, '/notifications/channel-messages/', items, 20, (m) =>
+        channelMessageJson(ctx.state, m, user.id),
+      );
     },
   },
   {
@@ -90,6 +89,9 @@ export const notificationRoutes: Route[] = [
       const buildingId = parseIntText(fields.get('building'));
       const building = buildingsOf(ctx.state, user.id).find((b) => b.id === buildingId);
       if (!building) return { status: 400, body: { message: ['ساختمان نامعتبر است.'] } };
+      if (building.channel_muted && building.manager !== user.id) {
+        return { status: 403, body: { message: ['حالت سکوت توسط مدیر ساختمان فعال شده است.'] } };
+      }
       const reports: Partial<Record<ReportFlag, true>> = {};
       for (const flag of reportFlags) if (fields.get(flag) === 'true') reports[flag] = true;
       if (Object.keys(reports).length > 0 && building.manager !== user.id) {

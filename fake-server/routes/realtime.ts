@@ -48,11 +48,8 @@ export const realtimeRoutes: Route[] = [
     handle(ctx) {
       const conversation = myConversation(ctx, paramId(ctx));
       if (!conversation) return notFound();
-      const items = ctx.state.messages
-        .filter((m) => m.conversation === conversation.id)
-        .reverse()
-        .map((m) => messageJson(ctx.state, m));
-      return paged(ctx, `/realtime/messages/${conversation.id}`, items, 20);
+      const items = ctx.state.messages.filter((m) => m.conversation === conversation.id).reverse();
+      return paged(ctx, `/realtime/messages/${conversation.id}`, items, 20, (m) => messageJson(ctx.state, m));
     },
   },
   {

@@ -137,8 +137,11 @@ const DetailRecieptScreen = lazyScreen<'DetailRecieptScreen', DetailRecieptArgs>
 );
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
-const PrivateChatScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ChannelScreen = lazyScreen(() => import('#/features/messaging/ChannelScreen'), 'ChannelScreen');
+const PrivateChatScreen = lazyScreen(
+  () => import('#/features/messaging/PrivateChatScreen'),
+  'PrivateChatScreen',
+);
 const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const RecieptMonthlyReportScreen = lazyScreen(
   () => import('#/features/fund/RecieptMonthlyReportScreen'),

@@ -16,6 +16,8 @@ export interface SendingMessageFields {
   readonly replyToId?: number;
   readonly stickerId?: number;
   readonly stickerImage?: string;
+  /** The channel it was sent to: its retry goes there and its bubble shows only there. */
+  readonly buildingId?: number;
 }
 
 /** A channel post on its way; it keeps all a retry sends again under the same `localId`. */
@@ -33,6 +35,7 @@ export class SendingMessageModel {
   readonly replyToId?: number;
   readonly stickerId?: number;
   readonly stickerImage?: string;
+  readonly buildingId?: number;
 
   constructor(fields: SendingMessageFields) {
     this.message = fields.message;
@@ -47,6 +50,7 @@ export class SendingMessageModel {
     this.replyToId = fields.replyToId;
     this.stickerId = fields.stickerId;
     this.stickerImage = fields.stickerImage;
+    this.buildingId = fields.buildingId;
   }
 
   get isReport(): boolean {

@@ -5,6 +5,7 @@ import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { getProfile } from '#/core/api/AuthApi';
 import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
 import type { ConversationModel } from '#/core/models/ConversationModel';
+import type { NotificationModel } from '#/core/models/NotificationModel';
 import { OverviewModel } from '#/core/models/OverviewModel';
 import { ProfileModel } from '#/core/models/ProfileModel';
 import { SettingModel } from '#/core/models/SettingModel';
@@ -94,6 +95,8 @@ export class FakeNotifications implements NotificationControllerApi {
   readonly getNotifications = vi.fn(async (_loadMore: boolean) => {});
   readonly updateConversationTab = vi.fn(() => {});
   readonly resetUserData = vi.fn(() => {});
+  readonly selectNotification = vi.fn((_notification: NotificationModel) => {});
+  readonly loadPolls = vi.fn((_context: ScreenContext) => {});
   /** On the polls tab, so that a move to the conversations shows. */
   notificationTabController: TabController | undefined = new TabController(2, 1);
 }

@@ -4,6 +4,7 @@ import type { BuildingModel } from '#/core/models/BuildingModel';
 import type { ChannelMessageModel } from '#/core/models/ChannelMessageModel';
 import type { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
 import type { ConversationModel } from '#/core/models/ConversationModel';
+import type { NotificationModel } from '#/core/models/NotificationModel';
 import type { OverviewModel } from '#/core/models/OverviewModel';
 import type { ProfileModel } from '#/core/models/ProfileModel';
 import type { SettingModel } from '#/core/models/SettingModel';
@@ -81,6 +82,10 @@ export interface NotificationControllerApi {
   getNotifications(loadMore: boolean): Promise<void>;
   /** Redraws the conversations after a row was changed in place. */
   updateConversationTab(): void;
+  /** The notification the detail screen opens on (a channel's poll arrives as one holding only it). */
+  selectNotification(notification: NotificationModel): void;
+  /** Reads the selected poll's own answer and, for an answered poll, its counts. */
+  loadPolls(context: ScreenContext): void;
   /** Forgets the signed-in user's lists and selection; answers to requests already sent are dropped. */
   resetUserData(): void;
 }

@@ -6,6 +6,7 @@ import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { ChatTabPlaceholder } from '#/features/home/ChatTabPlaceholder';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import { homeStrings } from '#/features/home/homeStrings';
@@ -21,7 +22,7 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
   const { chat: ChatTab, reciepts: RecieptsTab, account: AccountTab } = mainTabPages.get();
   return [
     [BottomNavEnum.support, () => null],
-    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <TabNotReadyPage label={homeStrings.nav.chat} />)],
+    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <ChatTabPlaceholder />)],
     [BottomNavEnum.home, () => <HomeScreen />],
     [
       BottomNavEnum.reciepts,

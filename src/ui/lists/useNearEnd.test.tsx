@@ -3,8 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { setScrollGeometry } from '#/ui/lists/listTestDoubles';
 import { useNearEnd } from '#/ui/lists/useNearEnd';
 
-function List({ onNearEnd, itemCount }: { onNearEnd: () => void; itemCount?: number }) {
-  const ref = useNearEnd(onNearEnd, undefined, { itemCount });
+function List({
+  onNearEnd,
+  itemCount,
+  atStart,
+}: {
+  onNearEnd: () => void;
+  itemCount?: number;
+  atStart?: boolean;
+}) {
+  const ref = useNearEnd(onNearEnd, undefined, { itemCount, atStart });
   return <div ref={ref} data-testid="scroller" />;
 }
 
@@ -27,6 +35,17 @@ describe('useNearEnd', () => {
   ])('%s', (_, top, calls) => {
     const onNearEnd = vi.fn();
     render(<List onNearEnd={onNearEnd} />);
+    scrollTo(scroller(), top);
+    expect(onNearEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['201 px below the top', 201, 0],
+    ['200 px below the top', 200, 1],
+    ['at the top', 0, 1],
+  ])('a list read from the bottom, %s', (_, top, calls) => {
+    const onNearEnd = vi.fn();
+    render(<List onNearEnd={onNearEnd} atStart />);
     scrollTo(scroller(), top);
     expect(onNearEnd).toHaveBeenCalledTimes(calls);
   });

@@ -11,6 +11,8 @@ export interface NearEndOptions {
    * still at the end: when it changes, the position is looked at again.
    */
   readonly itemCount?: number;
+  /** The list reads from the bottom (a chat): its end, where older rows come, is its top. */
+  readonly atStart?: boolean;
 }
 
 function metrics(scroller: Scroller): { top: number; height: number; content: number } {
@@ -24,9 +26,9 @@ function metrics(scroller: Scroller): { top: number; height: number; content: nu
   return { top: scroller.scrollTop, height: scroller.clientHeight, content: scroller.scrollHeight };
 }
 
-function isNearEnd(scroller: Scroller, threshold: number): boolean {
+function isNearEnd(scroller: Scroller, threshold: number, atStart: boolean): boolean {
   const { top, height, content } = metrics(scroller);
-  return top + height >= content - threshold;
+  return atStart ? top <= threshold : top + height >= content - threshold;
 }
 
 /** The content overflows the scroller, so it has an end that scrolling comes near. */
@@ -45,7 +47,7 @@ function fills(scroller: Scroller): boolean {
 export function useNearEnd(
   onNearEnd: () => void,
   threshold = NEAR_END_PX,
-  { itemCount }: NearEndOptions = {},
+  { itemCount, atStart = false }: NearEndOptions = {},
 ): (scroller: Scroller | null) => void {
   const callback = useRef(onNearEnd);
   callback.current = onNearEnd;
@@ -59,10 +61,10 @@ export function useNearEnd(
     const scroller = current.current;
     if (itemCount === undefined || scroller === null || !moved.current) return;
     const frame = requestAnimationFrame(() => {
-      if (fills(scroller) && isNearEnd(scroller, threshold)) callback.current();
+      if (fills(scroller) && isNearEnd(scroller, threshold, atStart)) callback.current();
     });
     return () => cancelAnimationFrame(frame);
-  }, [itemCount, threshold]);
+  }, [itemCount, threshold, atStart]);
 
   return useCallback(
     (scroller: Scroller | null) => {
@@ -72,7 +74,7 @@ export function useNearEnd(
       if (scroller === null) return;
       const onScroll = () => {
         moved.current = true;
-        if (isNearEnd(scroller, threshold)) callback.current();
+        if (isNearEnd(scroller, threshold, atStart)) callback.current();
       };
       const onMove = () => {
         moved.current = true;
@@ -92,6 +94,6 @@ export function useNearEnd(
         for (const [type, listener] of listeners) scroller.removeEventListener(type, listener);
       };
     },
-    [threshold],
+    [threshold, atStart],
   );
 }
