@@ -28,7 +28,12 @@ export const demoUsers = {
     token: 'demo-token-empty-test-manager',
     name: 'مدیر آزمایشی تازه',
   },
+  robotBlocked: { phone: '09120000031', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
+  manyBuildings: { phone: '09120000032', token: 'demo-token-many-buildings', name: 'مدیر شهرک' },
 } as const;
+
+/** How many buildings the manager of many buildings has: more than one page of 100. */
+export const MANY_BUILDINGS = 105;
 
 export type DemoUserName = keyof typeof demoUsers;
 
@@ -271,7 +276,30 @@ export function createSeedState(): FakeState {
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
   seedAccessControl(state);
+  seedMessagingCases(state);
   return state;
+}
+
+/**
+ * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
+ * manages a small building of his own), and one who manages more buildings than a page holds.
+ */
+function seedMessagingCases(state: FakeState): void {
+  const d = demoUsers;
+  const warned = addDemoUser(state, d.robotBlocked.phone, d.robotBlocked.token, d.robotBlocked.name, 'امینی');
+  warned.agent_block = true;
+  warned.agent_warning = 2;
+  addBuilding(state, warned.id, { name: 'ساختمان یاس', address: 'تهران، خیابان یاس', units_count: 1 });
+  const many = addDemoUser(
+    state,
+    d.manyBuildings.phone,
+    d.manyBuildings.token,
+    d.manyBuildings.name,
+    'شریفی',
+  );
+  for (let n = 1; n <= MANY_BUILDINGS; n++) {
+    addBuilding(state, many.id, { name: `ساختمان شماره ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
+  }
 }
 
 /** The people of the building registration and unit cases. */

@@ -4,6 +4,7 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import type { IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
+import { CreatePollControllerKey } from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -50,8 +51,14 @@ const AddNewBuildingScreen = lazyScreen(
   () => import('#/features/buildings/AddNewBuildingScreen'),
   'AddNewBuildingScreen',
 );
-const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NotificationDetailScreen = lazyScreen(
+  () => import('#/features/messaging/NotificationDetailScreen'),
+  'NotificationDetailScreen',
+);
+const CreatePollScreen = lazyScreen(
+  () => import('#/features/messaging/CreatePollScreen'),
+  'CreatePollScreen',
+);
 const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CostListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CostDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -76,7 +83,7 @@ const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
 const PrivateChatScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SupportScreen = lazyScreen(() => import('#/features/messaging/SupportScreen'), 'SupportScreen');
 const RecieptMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CostMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ExportDataScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -150,7 +157,12 @@ export const routeTable: readonly RouteDefinition[] = [
     NotificationDetailScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.pullCreate, routeGuards.userRequired, CreatePollScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.pullCreate,
+    routeGuards.controllerRequired(CreatePollControllerKey),
+    CreatePollScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.costSubmit, routeGuards.userRequired, SubmitCostScreen, routeArgs.submitCost),
   defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
   defineRoute(RouteNames.costDetail, routeGuards.userRequired, CostDetailScreen, routeArgs.none),

@@ -154,3 +154,10 @@ export interface SupportControllerApi {
 export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi>('PrivateChatController');
 export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
 export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');
+
+/** The poll form's controller, which the chat tab registers just before it opens "/pull/create". */
+export interface CreatePollControllerApi {
+  readonly kind: 'CreatePollController';
+}
+
+export const CreatePollControllerKey = new RegistryKey<CreatePollControllerApi>('CreatePollController');

@@ -9,10 +9,8 @@ import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { AccountTabPlaceholder } from '#/features/home/AccountTabPlaceholder';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
-import { homeStrings } from '#/features/home/homeStrings';
 import styles from '#/features/home/MainScreen.module.css';
 import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
-import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
@@ -23,7 +21,7 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
   const { chat: ChatTab, reciepts: RecieptsTab, account: AccountTab } = mainTabPages.get();
   return [
     [BottomNavEnum.support, () => null],
-    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <TabNotReadyPage label={homeStrings.nav.chat} />)],
+    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : null)],
     [BottomNavEnum.home, () => <HomeScreen />],
     [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
     [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : <AccountTabPlaceholder />)],
