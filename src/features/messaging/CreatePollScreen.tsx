@@ -36,27 +36,30 @@ const BuildingChoice = observer(function BuildingChoice({
   );
 });
 
+/** Outlined and filled with the page's colour, so that a floating label hides the outline behind it. */
+const FIELD = { hasBorder: true, fillColor: 'var(--color-background, #eff9f9)' } as const;
+
 function PollFields({ controller }: { controller: CreatePollController }) {
   // Choices 2 to 5 take the focus from the one before.
   const [focus] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()]);
   const [second, third, fourth, fifth] = focus as [FocusNode, FocusNode, FocusNode, FocusNode];
   return (
     <div className={styles.fields}>
-      <MyTextField controller={controller.txtTitle} labelText={s.pollTitle} action="next" hasBorder />
+      <MyTextField controller={controller.txtTitle} labelText={s.pollTitle} action="next" {...FIELD} />
       <MyTextField
         controller={controller.txtDescription}
         labelText={s.question}
         hint={s.questionHint}
         maxLines={3}
         floatingLabelBehavior="always"
-        hasBorder
+        {...FIELD}
       />
       <MyTextField
         controller={controller.txtFirst}
         labelText={s.first}
         action="next"
         onActionClicked={() => second.requestFocus()}
-        hasBorder
+        {...FIELD}
       />
       <MyTextField
         controller={controller.txtSecond}
@@ -64,7 +67,7 @@ function PollFields({ controller }: { controller: CreatePollController }) {
         labelText={s.second}
         action="next"
         onActionClicked={() => third.requestFocus()}
-        hasBorder
+        {...FIELD}
       />
       <MyTextField
         controller={controller.txtThird}
@@ -72,7 +75,7 @@ function PollFields({ controller }: { controller: CreatePollController }) {
         hint={s.third}
         action="next"
         onActionClicked={() => fourth.requestFocus()}
-        hasBorder
+        {...FIELD}
       />
       <MyTextField
         controller={controller.txtFourth}
@@ -80,14 +83,14 @@ function PollFields({ controller }: { controller: CreatePollController }) {
         hint={s.fourth}
         action="next"
         onActionClicked={() => fifth.requestFocus()}
-        hasBorder
+        {...FIELD}
       />
       <MyTextField
         controller={controller.txtFifth}
         focusNode={fifth}
         hint={s.fifth}
         action="done"
-        hasBorder
+        {...FIELD}
       />
     </div>
   );

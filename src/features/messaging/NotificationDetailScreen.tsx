@@ -138,7 +138,13 @@ function ResultRow({ index, count, total, answer, isFirst, isLast }: ResultRowPr
   );
 }
 
-function Choices({ inbox, poll }: { inbox: NotificationController; poll: PollModel }) {
+const Choices = observer(function Choices({
+  inbox,
+  poll,
+}: {
+  inbox: NotificationController;
+  poll: PollModel;
+}) {
   return (
     <div role="radiogroup" aria-label={s.choices} className={styles.choices}>
       {numbered(poll).map(({ text, number }) => (
@@ -154,7 +160,7 @@ function Choices({ inbox, poll }: { inbox: NotificationController; poll: PollMod
       ))}
     </div>
   );
-}
+});
 
 const PollsWidget = observer(function PollsWidget({
   inbox,

@@ -144,7 +144,9 @@ const Conversation = observer(function Conversation({ controller }: { controller
         followOutput="smooth"
         alignToBottom
         computeItemKey={(_position, message) => message.key}
-        itemContent={(position, message) => item(message, count - 1 - position)}
+        itemContent={(position, message) => (
+          <div className={styles.item}>{item(message, count - 1 - position)}</div>
+        )}
         components={{ Header: TopInset, Footer: BottomInset }}
       />
     </div>
