@@ -28,6 +28,10 @@ export default defineConfig(({ command, mode }) => {
       // Read by the size check (.size-limit.cjs) to find the start-up path and each screen's chunk.
       manifest: true,
       chunkSizeWarningLimit: 600,
+      // A lazily loaded screen fetches the chunks it imports itself, from the app's own files. Listing
+      // them ahead for every import() cost the start-up path about 120 B per screen; only the style
+      // sheets still go ahead, so that a screen never paints without its styles.
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
       // The browser tests' bundle also carries a page of the shared components; the app's never does.
       rollupOptions:
         process.env.KELVOR_E2E === '1'

@@ -1,4 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
+
+import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
   type BuildingRecord,
@@ -28,6 +30,7 @@ export const demoUsers = {
     token: 'demo-token-empty-test-manager',
     name: 'مدیر آزمایشی تازه',
   },
+  unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
   robotBlocked: { phone: '09120000031', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
   manyBuildings: { phone: '09120000032', token: 'demo-token-many-buildings', name: 'مدیر شهرک' },
 } as const;
@@ -276,6 +279,8 @@ export function createSeedState(): FakeState {
   // Last, so that the ids of everything above stay as they were.
   seedBuildingCases(state);
   seedAccessControl(state);
+  seedNeighbours(state);
+  seedBrowserCases(state);
   seedMessagingCases(state);
   return state;
 }
@@ -703,4 +708,43 @@ function seedCommunity(state: FakeState, buildingId: number, managerId: number, 
       updated_at: isoDaysAgo(14),
     },
   ];
+}
+
+/** The buildings browser's cases, after every earlier seed so that none of their ids moves. */
+function seedBrowserCases(state: FakeState): void {
+  const d = demoUsers;
+  // A manager of 25 units, three pages of them. Units 1 and 2 have one owner; unit 3 has receipts.
+  // Every owner has a first name only. He also owns a unit in a building someone else manages.
+  const unitsManager = addDemoUser(
+    state,
+    d.unitsManager.phone,
+    d.unitsManager.token,
+    d.unitsManager.name,
+    '',
+  );
+  unitsManager.last_name = null;
+  const naroon = addBuilding(state, unitsManager.id, {
+    name: 'برج نارون',
+    address: 'شیراز، بلوار چمران، برج نارون',
+    city: 31,
+    units_count: 25,
+  });
+  const firstNames = ['نرگس', 'بهرام', 'پریسا', 'کاوه', 'شیرین', 'آرش', 'مینا', 'فرهاد'];
+  const owners = Array.from({ length: 24 }, (_, i) =>
+    addUser(state, `0912220${String(i + 1).padStart(4, '0')}`, { first_name: firstNames[i % 8]! }),
+  );
+  const naroonUnits = Array.from({ length: 25 }, (_, i) =>
+    addUnit(state, naroon.id, i + 1, owners[Math.max(0, i - 1)]!.id),
+  );
+  seedReceipts(state, [naroonUnits[2]!]);
+
+  const yasManager = addUser(state, '09122210001', { first_name: 'مدیر یاس' });
+  const yas = addBuilding(state, yasManager.id, {
+    name: 'ساختمان یاس',
+    address: 'شیراز، خیابان یاس',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, yas.id, 1, unitsManager.id);
+  addUnit(state, yas.id, 2, null);
 }

@@ -8,5 +8,11 @@ const ChatMainScreen = lazyScreen(() => import('#/features/messaging/ChatMainScr
  * chunk of its own that loads beside the main screen's. An empty slot shows the main screen's stand-in.
  */
 export function registerMainTabs(): void {
-  mainTabPages.register({ chat: ChatMainScreen });
+  mainTabPages.register({
+    chat: ChatMainScreen,
+    account: lazyScreen<'ProfileMainScreen', object>(
+      () => import('#/features/account/ProfileMainScreen'),
+      'ProfileMainScreen',
+    ),
+  });
 }

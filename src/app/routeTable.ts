@@ -4,7 +4,11 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import type { IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
-import { CreatePollControllerKey } from '#/core/registry/keys';
+import {
+  CreatePollControllerKey,
+  EditUnitControllerKey,
+  MyBuildingsAndUnitsControllerKey,
+} from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -12,7 +16,10 @@ import { lazyScreen } from '#/ui/lazy/lazyScreen';
 const notReady = () => import('#/app/routes/NotReadyScreen');
 const LoginScreen = lazyScreen(() => import('#/features/signin/LoginScreen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('#/features/signin/OtpScreen'), 'OtpScreen');
-const KelvorFeaturesScreen = lazyScreen(notReady, 'NotReadyScreen');
+const KelvorFeaturesScreen = lazyScreen(
+  () => import('#/features/account/KelvorFeaturesScreen'),
+  'KelvorFeaturesScreen',
+);
 const SecretCodeScreen = lazyScreen(() => import('#/features/signin/SecretCodeScreen'), 'SecretCodeScreen');
 const RoleManageScreen = lazyScreen(() => import('#/features/signin/RoleManageScreen'), 'RoleManageScreen');
 const EmptyBuildingScreen = lazyScreen(
@@ -42,7 +49,10 @@ const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
 const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
 const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ProfileDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ProfileDetailScreen = lazyScreen(
+  () => import('#/features/account/ProfileDetailScreen'),
+  'ProfileDetailScreen',
+);
 const AddNewBuildingUnitScreen = lazyScreen(
   () => import('#/features/buildings/AddNewBuildingUnitScreen'),
   'AddNewBuildingUnitScreen',
@@ -69,15 +79,21 @@ const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const EditUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
-const MyBuildingAndUnits = lazyScreen(notReady, 'NotReadyScreen');
+const UnitListScreen = lazyScreen(() => import('#/features/buildings/UnitListScreen'), 'UnitListScreen');
+const EditUnitScreen = lazyScreen(() => import('#/features/buildings/EditUnitScreen'), 'EditUnitScreen');
+const MyBuildingAndUnits = lazyScreen(
+  () => import('#/features/buildings/MyBuildingAndUnits'),
+  'MyBuildingAndUnits',
+);
 const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitRecieptListScreen = lazyScreen(
+  () => import('#/features/buildings/UnitRecieptListScreen'),
+  'UnitRecieptListScreen',
+);
 const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -92,7 +108,7 @@ const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
-const NeighboursScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
 const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -193,8 +209,18 @@ export const routeTable: readonly RouteDefinition[] = [
     BadAccountRecieptListScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.unitList, routeGuards.userRequired, UnitListScreen, routeArgs.none),
-  defineRoute(RouteNames.unitEdit, routeGuards.userRequired, EditUnitScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.unitList,
+    routeGuards.controllerRequired(MyBuildingsAndUnitsControllerKey),
+    UnitListScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.unitEdit,
+    routeGuards.controllerRequired(EditUnitControllerKey),
+    EditUnitScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.myBuildingAndUnits, routeGuards.userRequired, MyBuildingAndUnits, routeArgs.none),
   defineRoute(RouteNames.checkoutSubmit, routeGuards.userRequired, BuildingStorageScreen, routeArgs.none),
   defineRoute(
@@ -206,7 +232,12 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
   defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
   defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
-  defineRoute(RouteNames.recieptListUnit, routeGuards.userRequired, UnitRecieptListScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.recieptListUnit,
+    routeGuards.controllerRequired(MyBuildingsAndUnitsControllerKey),
+    UnitRecieptListScreen,
+    routeArgs.none,
+  ),
   defineRoute(
     RouteNames.recieptDetail,
     routeGuards.userRequired,

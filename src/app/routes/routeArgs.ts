@@ -1,5 +1,6 @@
 import { locationOfUpdateIndex } from '#/core/enums/LocationOfUpdateListOfReceipts';
 import { CostModel } from '#/core/models/CostModel';
+import { readProfileDetailExtra } from '#/core/navigation/ProfileDetailExtra';
 import type {
   ComeFromAuthArgs,
   DetailRecieptArgs,
@@ -73,7 +74,11 @@ export const routeArgs = {
     comeFromAuth: isJsonObject(extra) && Object.hasOwn(extra, 'comeFromAuth'),
   })) as ArgsReader<ComeFromAuthArgs>,
 
-  profileDetail: reading<ProfileDetailArgs>((extra) => ({ extra: mapOrEmpty(extra) })),
+  profileDetail: reading<ProfileDetailArgs>((extra) => {
+    const json = mapOrEmpty(extra);
+    readProfileDetailExtra(json);
+    return { extra: json };
+  }),
 
   submitCost: reading<SubmitCostArgs>((extra) => (isNone(extra) ? {} : { cost: CostModel.fromJson(extra) })),
 

@@ -1,12 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { vi } from 'vitest';
+import { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
+import { getProfile } from '#/core/api/AuthApi';
 import type { AccessUnitModel } from '#/core/models/AccessUnitModel';
 import type { ConversationModel } from '#/core/models/ConversationModel';
 import { OverviewModel } from '#/core/models/OverviewModel';
 import { ProfileModel } from '#/core/models/ProfileModel';
 import { SettingModel } from '#/core/models/SettingModel';
 import type { TabFade } from '#/core/public/FadeAnimationController';
+import { readData } from '#/core/public/readAnswer';
 import { TabController } from '#/core/public/TabController';
 import type { AuthControllerApi, NotificationControllerApi } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
@@ -24,6 +27,13 @@ export function profileOf(role: Role): ProfileModel {
     managerAndResident: [managed, neighbours],
   }[role];
   return ProfileModel.fromJson({ user: { id: 1, username: '09120000000', building: buildings } });
+}
+
+/** The profile of whoever the stored token signs in, as the server answers it. */
+export async function signedInProfile(): Promise<ProfileModel> {
+  const profile = readData(await getProfile(new ApiProvider()), ProfileModel.fromJson);
+  if (!profile) throw new Error('The server sent no profile for the stored token');
+  return profile;
 }
 
 /** The sign-in controller as the app-wide controller sees it; every call is recorded. */
@@ -62,6 +72,10 @@ export class FakeAuth implements AuthControllerApi {
       setProfile: false,
       setSetting: false,
     });
+  }
+
+  refreshProfile(): void {
+    this.profile = Object.assign(Object.create(Object.getPrototypeOf(this.profile)), this.profile);
   }
 
   get myUserId(): number {

@@ -25,6 +25,11 @@ export interface AuthControllerApi {
   readonly isManagerOrTestManager: boolean;
   /** Fetches the profile again, silently; resolves with the answer. */
   getProfile(): Promise<NetworkResponse>;
+  /**
+   * Hands the profile's observers a new reference to the same profile, after something was written
+   * into it in place: the profile is held by reference, so only a new object reaches them.
+   */
+  refreshProfile(): void;
   /** The managed building's figures of the home tab. */
   readonly overview: OverviewModel;
   readonly isLoadingOverview: boolean;
@@ -113,10 +118,19 @@ export interface BadAccountControllerApi {
   getUnitReceipts(isLoadMore: boolean): Promise<void>;
 }
 
+/**
+ * The unit editor's controller, which the unit list registers just before it opens "/unit/edit"; the
+ * route table's guard only asks whether one is registered.
+ */
+export interface EditUnitControllerApi {
+  readonly kind: 'EditUnitController';
+}
+
 export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUnitsControllerApi>(
   'MyBuildingsAndUnitsController',
 );
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
+export const EditUnitControllerKey = new RegistryKey<EditUnitControllerApi>('EditUnitController');
 
 /** What the real-time connection calls on an open private chat. */
 export interface PrivateChatControllerApi {
@@ -161,3 +175,17 @@ export interface CreatePollControllerApi {
 }
 
 export const CreatePollControllerKey = new RegistryKey<CreatePollControllerApi>('CreatePollController');
+
+/** What the account tab knows of the building rules' controller: it makes one and registers it. */
+export interface SubmitRulesControllerApi {
+  readonly kind: 'SubmitRulesController';
+}
+
+export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi>('SubmitRulesController');
+/**
+ * Makes the rules controller with its opener's context; the shell registers it, so the account tab
+ * builds one just before opening the rules screen without importing the buildings feature.
+ */
+export const SubmitRulesControllerFactoryKey = new RegistryKey<
+  (context: ScreenContext) => SubmitRulesControllerApi
+>('SubmitRulesControllerFactory');

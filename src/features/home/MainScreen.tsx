@@ -6,7 +6,6 @@ import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
-import { AccountTabPlaceholder } from '#/features/home/AccountTabPlaceholder';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import styles from '#/features/home/MainScreen.module.css';
@@ -24,7 +23,7 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
     [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : null)],
     [BottomNavEnum.home, () => <HomeScreen />],
     [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
-    [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : <AccountTabPlaceholder />)],
+    [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : null)],
   ];
 }
 

@@ -37,14 +37,4 @@ export const homeStrings = {
   },
   checkoutTabs: ['همه', 'پرداخت نشده', 'پرداخت شده', 'لغو شده'],
   notReady: 'این بخش هنوز آماده نیست.',
-  accountTiles: {
-    registerBuilding: 'ثبت ساختمان',
-    addUnits: 'تعریف واحدها',
-    manageList: 'مدیریت لیست',
-    debtorUnits: 'واحدهای بدهکار',
-    unitCredit: 'بستانکاری واحد',
-    defaultCharge: 'شارژ پیشفرض',
-    bankInfo: 'اطلاعات بانکی',
-    accessControl: 'کنترل دسترسی',
-  },
 } as const;

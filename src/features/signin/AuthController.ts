@@ -162,6 +162,11 @@ export class AuthController implements AuthControllerApi {
     return response;
   }
 
+  /** A new object holding the same fields, so that everything reading the profile sees a change made in place. */
+  refreshProfile(): void {
+    this.profile = Object.assign(Object.create(Object.getPrototypeOf(this.profile)), this.profile);
+  }
+
   async getManagerOverView(context?: ScreenContext): Promise<void> {
     if (this.isLoadingOverview) return;
     this.isLoadingOverview = true;
@@ -456,8 +461,7 @@ export class AuthController implements AuthControllerApi {
       if (!isOk(response) || response.data === undefined) return;
       const user = this.profile.user;
       if (user) user.firstName = name;
-      // A new object, so that everything reading the profile sees the change.
-      this.profile = Object.assign(Object.create(Object.getPrototypeOf(this.profile)), this.profile);
+      this.refreshProfile();
     });
     // The editing sheet is a sheet, not a route: popping the stack would close the page under it.
     if (isOk(response) && response.data !== undefined && context.isMounted) (await sheets()).closeTopSheet();

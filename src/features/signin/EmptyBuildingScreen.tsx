@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { env } from '#/core/config/env';
 import { findAuthController } from '#/features/signin/findAuthController';
 import { SigninButton } from '#/features/signin/SigninPage';
 import styles from '#/features/signin/SigninScreens.module.css';
 import { signinStrings as s } from '#/features/signin/signinStrings';
 import { platform } from '#/platform/currentPlatform';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { shareTextOf } from '#/ui/boxes/productSite';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 
 /** "/auth/empty-building": no building lists the resident's number yet. */
@@ -15,10 +15,8 @@ export const EmptyBuildingScreen = observer(function EmptyBuildingScreen() {
   const [authController] = useState(findAuthController);
 
   const share = () => {
-    // Without the server's text the product site is recommended instead.
-    const text = authController.setting.referrerText ?? env.productSiteUrl;
     void platform()
-      .share.shareText(text)
+      .share.shareText(shareTextOf(authController.setting.referrerText))
       .catch(() => {});
   };
 

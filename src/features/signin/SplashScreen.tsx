@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { env } from '#/core/config/env';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { NotificationControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import type { AuthController } from '#/features/signin/AuthController';
@@ -10,10 +9,10 @@ import styles from '#/features/signin/SplashScreen.module.css';
 import { signinStrings as s } from '#/features/signin/signinStrings';
 import { preloadAsset } from '#/ui/assets/assetLoader';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { productSiteName } from '#/ui/boxes/productSite';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 
 const CHAT_BACKGROUND = 'assets/image/bg_chat_pattern.png';
-const siteName = env.productSiteUrl.replace(/^https?:\/\//, '');
 
 /** The splash's retry box, shown while the settings could not be fetched. */
 function _ConnectionErrorBox({ onRetry }: { readonly onRetry: () => void }) {
@@ -59,7 +58,7 @@ export const SplashScreen = observer(function SplashScreen() {
         </div>
         <div className={styles.bottom}>
           {auth.hasConnectionError && <_ConnectionErrorBox onRetry={() => auth.runSplash(context)} />}
-          <span className={styles.site}>{siteName}</span>
+          <span className={styles.site}>{productSiteName}</span>
         </div>
       </main>
     </SigninBackground>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SecretCodeBottomSheet } from '#/features/signin/SecretCodeBottomSheet';
-import { signinStrings as s } from '#/features/signin/signinStrings';
+import { SecretCodeBottomSheet } from '#/ui/sheets/SecretCodeBottomSheet';
+import { secretCodeStrings as s } from '#/ui/sheets/secretCodeStrings';
 
 describe('SecretCodeBottomSheet', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('SecretCodeBottomSheet', () => {
     const { container } = render(<SecretCodeBottomSheet uniqueId={uniqueId} />);
     const bar = container.querySelector('[dir="ltr"]');
     expect(bar?.textContent).toBe(shown);
-    expect(screen.getByText(s.secretSheetExplanation)).toBeTruthy();
+    expect(screen.getByText(s.explanation)).toBeTruthy();
     expect(screen.getByRole('button', { name: s.understood })).toBeTruthy();
   });
 });
