@@ -164,6 +164,7 @@ describe('SupportController at the start', () => {
 describe('SupportController asking', () => {
   it('asks with session 0, waits closed, and takes the answer and its session', async () => {
     const controller = await started();
+    const before = auth.profile;
     void controller.askAgent('سلام', '100');
     expect(questions.map((q) => [q.question, q.sessionId])).toEqual([['سلام', undefined]]);
     expect(shown(controller)).toEqual(['typing:', 'me:سلام (sending)', 'bot:سلام!']);
@@ -178,7 +179,8 @@ describe('SupportController asking', () => {
     expect(controller.messages[1]?.sendingId).toBeUndefined();
     expect(controller.canSend).toBe(true);
     expect(auth.profile.lastAgentSession).toBe(42);
-    expect(auth.setProfile).toHaveBeenCalledOnce();
+    // A new reference, so that whatever reads the profile follows.
+    expect(auth.profile).not.toBe(before);
   });
 
   it.each([

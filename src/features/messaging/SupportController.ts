@@ -4,7 +4,6 @@ import { ApiProvider, isOk } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { getAgentSessionMessages } from '#/core/api/MessagingApi';
 import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum';
-import type { ProfileModel } from '#/core/models/ProfileModel';
 import { isJsonObject, valueAt } from '#/core/readers/json';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { type AuthControllerApi, AuthControllerKey, type SupportControllerApi } from '#/core/registry/keys';
@@ -35,11 +34,6 @@ function historyList(body: unknown): unknown {
   const data = valueAt(body, 'data');
   if (isJsonObject(data)) return valueAt(data, 'messages') ?? valueAt(data, 'results');
   return valueAt(body, 'results') ?? valueAt(body, 'messages');
-}
-
-/** A new reference to the same profile, so that everything reading it sees a change made in place. */
-function sameProfile(profile: ProfileModel): ProfileModel {
-  return Object.assign(Object.create(Object.getPrototypeOf(profile)), profile);
 }
 
 /**
@@ -207,7 +201,7 @@ export class SupportController implements SupportControllerApi {
     const auth = this.auth;
     if (auth) {
       auth.profile.agentBlock = true;
-      auth.setProfile(sameProfile(auth.profile));
+      auth.refreshProfile();
     }
     this.refuse(s.blocked);
     this.isWaitingForAnswer = false;
@@ -227,7 +221,7 @@ export class SupportController implements SupportControllerApi {
     const auth = this.auth;
     if (auth && answer.sessionId !== undefined && auth.profile.lastAgentSession === undefined) {
       auth.profile.lastAgentSession = answer.sessionId;
-      auth.setProfile(sameProfile(auth.profile));
+      auth.refreshProfile();
     }
     if (answer.content) this.insert(answer);
     this._markSendingDone(sendingId);
