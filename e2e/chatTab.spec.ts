@@ -57,6 +57,10 @@ async function openChatTab(page: Page): Promise<void> {
   await clearFakeServerLog(page.request);
   await navItem(page, 'گفتگو').click();
   await expect(chatTab(page).getByText('گفتگو و نظرسنجی')).toBeVisible();
+  // The tab settles on its conversations 200 ms after the tap; a tab chosen before would be moved back.
+  await expect
+    .poll(async () => (await fakeServerLog(page.request)).some((r) => r.path === '/realtime/conversation/'))
+    .toBe(true);
 }
 
 test.beforeEach(async ({ request }) => {

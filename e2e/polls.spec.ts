@@ -27,9 +27,16 @@ const line = (r: LoggedRequest) =>
 const requests = async (page: Page) =>
   (await fakeServerLog(page.request)).filter((r) => /^\/(notifications|polls)\//.test(r.path));
 
+/** Opens the chat tab, lets it settle on its conversations (200 ms after the tap), then shows the polls. */
 async function openPollsTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'گفتگو' }).click();
+  await expect
+    .poll(async () => (await fakeServerLog(page.request)).some((r) => r.path === '/realtime/conversation/'))
+    .toBe(true);
   await chatTab(page).getByRole('tab', { name: 'نظرسنجی' }).click();
+  await expect
+    .poll(async () => (await fakeServerLog(page.request)).some((r) => r.path === '/notifications/'))
+    .toBe(true);
 }
 
 test.beforeEach(async ({ request }) => {
