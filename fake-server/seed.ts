@@ -5,6 +5,7 @@ import {
   addUser,
   type BuildingRecord,
   dayText,
+  type FactorRecord,
   type FakeState,
   isoDaysAgo,
   nextId,
@@ -31,8 +32,10 @@ export const demoUsers = {
     name: 'مدیر آزمایشی تازه',
   },
   unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
-  robotBlocked: { phone: '09120000031', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
-  manyBuildings: { phone: '09120000032', token: 'demo-token-many-buildings', name: 'مدیر شهرک' },
+  receiptsManager: { phone: '09120000031', token: 'demo-token-receipts-manager', name: 'مدیر صدف' },
+  payer: { phone: '09120000032', token: 'demo-token-payer', name: 'پرداخت‌کننده نمونه' },
+  robotBlocked: { phone: '09120000041', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
+  manyBuildings: { phone: '09120000042', token: 'demo-token-many-buildings', name: 'مدیر شهرک' },
 } as const;
 
 /** How many buildings the manager of many buildings has: more than one page of 100. */
@@ -281,29 +284,124 @@ export function createSeedState(): FakeState {
   seedAccessControl(state);
   seedNeighbours(state);
   seedBrowserCases(state);
+  seedReceiptCases(state);
   seedMessagingCases(state);
   return state;
 }
 
+/** A local-midnight Tehran deadline and a moment `days` after it, as the app reads them. */
+function afterDeadline(deadline: string, days: number): string {
+  return new Date(Date.parse(`${deadline}T00:00:00+03:30`) + days * 86_400_000).toISOString();
+}
+
 /**
- * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
- * manages a small building of his own), and one who manages more buildings than a page holds.
+ * A second building whose one resident pays his receipts: one paid three and a half days after its
+ * deadline with a daily fine, one waiting and overdue with wallet and unit credit already used, and
+ * one whose payer is the resident (the tenant), not the real owner.
  */
-function seedMessagingCases(state: FakeState): void {
+function seedReceiptCases(state: FakeState): void {
   const d = demoUsers;
-  const warned = addDemoUser(state, d.robotBlocked.phone, d.robotBlocked.token, d.robotBlocked.name, 'امینی');
-  warned.agent_block = true;
-  warned.agent_warning = 2;
-  addBuilding(state, warned.id, { name: 'ساختمان یاس', address: 'تهران، خیابان یاس', units_count: 1 });
-  const many = addDemoUser(
+  const manager = addDemoUser(
     state,
-    d.manyBuildings.phone,
-    d.manyBuildings.token,
-    d.manyBuildings.name,
-    'شریفی',
+    d.receiptsManager.phone,
+    d.receiptsManager.token,
+    d.receiptsManager.name,
+    'صدری',
   );
-  for (let n = 1; n <= MANY_BUILDINGS; n++) {
-    addBuilding(state, many.id, { name: `ساختمان شماره ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
+  const payer = addDemoUser(state, d.payer.phone, d.payer.token, 'پرداخت‌کننده', 'نمونه');
+  payer.self_credit = 2_000_000;
+  const building = addBuilding(state, manager.id, {
+    name: 'ساختمان صدف',
+    address: 'شیراز، خیابان زند',
+    city: 31,
+    units_count: 2,
+    box: 1_000_000,
+    sms_credit: 30_000,
+  });
+  const home = addUnit(state, building.id, 1, payer.id);
+  addUnit(state, building.id, 2, null);
+  const factor = (fields: Partial<FactorRecord>): FactorRecord => ({
+    id: nextId(state),
+    unit: home.id,
+    title: '',
+    reason: 'شارژ ماهانه',
+    description: null,
+    price: 1_000_000,
+    late: 10_000,
+    max_pay_date: dayText(-40),
+    pay_date: null,
+    factor_type: 0,
+    payment_status: 0,
+    extra_value: 0,
+    pay_type: null,
+    payer: 0,
+    self_credit_used: 0,
+    credit: 0,
+    created_at: isoDaysAgo(50),
+    updated_at: isoDaysAgo(50),
+    ...fields,
+  });
+  const lateDeadline = dayText(-40);
+  state.factors.push(
+    factor({
+      title: 'شارژ مهر',
+      max_pay_date: lateDeadline,
+      pay_date: afterDeadline(lateDeadline, 3.5),
+      payment_status: 1,
+      pay_type: 0,
+      updated_at: afterDeadline(lateDeadline, 3.5),
+    }),
+    factor({
+      title: 'شارژ آبان',
+      description: 'بخشی از این صورتحساب با اعتبار پرداخت شده است.',
+      price: 1_200_000,
+      max_pay_date: dayText(-5),
+      self_credit_used: 200_000,
+      credit: 300_000,
+      created_at: isoDaysAgo(20),
+      updated_at: isoDaysAgo(3),
+    }),
+    factor({
+      title: 'هزینه نظافت',
+      reason: 'نظافت راه‌پله',
+      price: 400_000,
+      max_pay_date: dayText(20),
+      payer: 1,
+      created_at: isoDaysAgo(2),
+      updated_at: isoDaysAgo(2),
+    }),
+  );
+
+  /**
+   * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
+   * manages a small building of his own), and one who manages more buildings than a page holds.
+   */
+  function seedMessagingCases(state: FakeState): void {
+    const d = demoUsers;
+    const warned = addDemoUser(
+      state,
+      d.robotBlocked.phone,
+      d.robotBlocked.token,
+      d.robotBlocked.name,
+      'امینی',
+    );
+    warned.agent_block = true;
+    warned.agent_warning = 2;
+    addBuilding(state, warned.id, {
+      name: 'ساختمان اقاقیا',
+      address: 'تهران، خیابان اقاقیا',
+      units_count: 1,
+    });
+    const many = addDemoUser(
+      state,
+      d.manyBuildings.phone,
+      d.manyBuildings.token,
+      d.manyBuildings.name,
+      'شریفی',
+    );
+    for (let n = 1; n <= MANY_BUILDINGS; n++) {
+      addBuilding(state, many.id, { name: `ساختمان شماره ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
+    }
   }
 }
 

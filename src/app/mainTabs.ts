@@ -2,6 +2,10 @@ import { lazyScreen } from '#/ui/lazy/lazyScreen';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 
 const ChatMainScreen = lazyScreen(() => import('#/features/messaging/ChatMainScreen'), 'ChatMainScreen');
+const RecieptsMainScreen = lazyScreen(
+  () => import('#/features/receipts/RecieptsMainScreen'),
+  'RecieptsMainScreen',
+);
 
 /**
  * The tab pages of the main screen that live in other features: each a `lazyScreen`, so its code is a
@@ -10,6 +14,7 @@ const ChatMainScreen = lazyScreen(() => import('#/features/messaging/ChatMainScr
 export function registerMainTabs(): void {
   mainTabPages.register({
     chat: ChatMainScreen,
+    reciepts: RecieptsMainScreen,
     account: lazyScreen<'ProfileMainScreen', object>(
       () => import('#/features/account/ProfileMainScreen'),
       'ProfileMainScreen',

@@ -1,7 +1,7 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { IntroArgs } from '#/core/navigation/RouteArgs';
+import type { DetailRecieptArgs, IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
@@ -94,7 +94,10 @@ const UnitRecieptListScreen = lazyScreen(
   () => import('#/features/buildings/UnitRecieptListScreen'),
   'UnitRecieptListScreen',
 );
-const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const DetailRecieptScreen = lazyScreen<'DetailRecieptScreen', DetailRecieptArgs>(
+  () => import('#/features/receipts/DetailRecieptScreen'),
+  'DetailRecieptScreen',
+);
 const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');

@@ -9,7 +9,6 @@ import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import styles from '#/features/home/MainScreen.module.css';
-import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
@@ -22,7 +21,7 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
     [BottomNavEnum.support, () => null],
     [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : null)],
     [BottomNavEnum.home, () => <HomeScreen />],
-    [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
+    [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : null)],
     [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : null)],
   ];
 }
