@@ -371,37 +371,31 @@ function seedReceiptCases(state: FakeState): void {
       updated_at: isoDaysAgo(2),
     }),
   );
+}
 
-  /**
-   * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
-   * manages a small building of his own), and one who manages more buildings than a page holds.
-   */
-  function seedMessagingCases(state: FakeState): void {
-    const d = demoUsers;
-    const warned = addDemoUser(
-      state,
-      d.robotBlocked.phone,
-      d.robotBlocked.token,
-      d.robotBlocked.name,
-      'امینی',
-    );
-    warned.agent_block = true;
-    warned.agent_warning = 2;
-    addBuilding(state, warned.id, {
-      name: 'ساختمان اقاقیا',
-      address: 'تهران، خیابان اقاقیا',
-      units_count: 1,
-    });
-    const many = addDemoUser(
-      state,
-      d.manyBuildings.phone,
-      d.manyBuildings.token,
-      d.manyBuildings.name,
-      'شریفی',
-    );
-    for (let n = 1; n <= MANY_BUILDINGS; n++) {
-      addBuilding(state, many.id, { name: `ساختمان شماره ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
-    }
+/**
+ * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
+ * manages a small building of his own), and one who manages more buildings than a page holds.
+ */
+function seedMessagingCases(state: FakeState): void {
+  const d = demoUsers;
+  const warned = addDemoUser(state, d.robotBlocked.phone, d.robotBlocked.token, d.robotBlocked.name, 'امینی');
+  warned.agent_block = true;
+  warned.agent_warning = 2;
+  addBuilding(state, warned.id, {
+    name: 'ساختمان اقاقیا',
+    address: 'تهران، خیابان اقاقیا',
+    units_count: 1,
+  });
+  const many = addDemoUser(
+    state,
+    d.manyBuildings.phone,
+    d.manyBuildings.token,
+    d.manyBuildings.name,
+    'شریفی',
+  );
+  for (let n = 1; n <= MANY_BUILDINGS; n++) {
+    addBuilding(state, many.id, { name: `ساختمان شماره ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
   }
 }
 
