@@ -5,6 +5,8 @@ import type { DetailRecieptArgs, IntroArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
+  BuildingIncomingControllerKey,
+  CostControllerKey,
   CreatePollControllerKey,
   EditUnitControllerKey,
   MyBuildingsAndUnitsControllerKey,
@@ -69,12 +71,21 @@ const CreatePollScreen = lazyScreen(
   () => import('#/features/messaging/CreatePollScreen'),
   'CreatePollScreen',
 );
-const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitBuildingIncomingScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitCostScreen = lazyScreen(() => import('#/features/costs/SubmitCostScreen'), 'SubmitCostScreen');
+const CostListScreen = lazyScreen(() => import('#/features/costs/CostListScreen'), 'CostListScreen');
+const CostDetailScreen = lazyScreen(() => import('#/features/costs/CostDetailScreen'), 'CostDetailScreen');
+const SubmitBuildingIncomingScreen = lazyScreen(
+  () => import('#/features/costs/SubmitBuildingIncomingScreen'),
+  'SubmitBuildingIncomingScreen',
+);
+const BuildingIncomingListScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingListScreen'),
+  'BuildingIncomingListScreen',
+);
+const BuildingIncomingDetailScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingDetailScreen'),
+  'BuildingIncomingDetailScreen',
+);
 const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -126,6 +137,10 @@ const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
+
+// The detail and form screens work on the controller of the list beneath them.
+const costListBeneath = routeGuards.controllerRequired(CostControllerKey);
+const incomingListBeneath = routeGuards.controllerRequired(BuildingIncomingControllerKey);
 
 /**
  * Every page of the app, in this order, with its guard and the arguments its screen takes from the
@@ -182,22 +197,12 @@ export const routeTable: readonly RouteDefinition[] = [
     CreatePollScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.costSubmit, routeGuards.userRequired, SubmitCostScreen, routeArgs.submitCost),
+  defineRoute(RouteNames.costSubmit, costListBeneath, SubmitCostScreen, routeArgs.submitCost),
   defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
-  defineRoute(RouteNames.costDetail, routeGuards.userRequired, CostDetailScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingSubmit,
-    routeGuards.userRequired,
-    SubmitBuildingIncomingScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.costDetail, costListBeneath, CostDetailScreen, routeArgs.none),
+  defineRoute(RouteNames.incomingSubmit, incomingListBeneath, SubmitBuildingIncomingScreen, routeArgs.none),
   defineRoute(RouteNames.incomingList, routeGuards.userRequired, BuildingIncomingListScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingDetail,
-    routeGuards.userRequired,
-    BuildingIncomingDetailScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.incomingDetail, incomingListBeneath, BuildingIncomingDetailScreen, routeArgs.none),
   defineRoute(
     RouteNames.reportMonthlyIncoming,
     routeGuards.userRequired,
