@@ -18,6 +18,10 @@ async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
   await page.addInitScript((token) => localStorage.setItem('kelvor_application:token', token), TOKENS[who]);
   await page.goto('/');
   await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
+  // The main screen's first loads are out before a test looks at what the chat tab asks.
+  await expect
+    .poll(async () => (await fakeServerLog(page.request)).some((r) => r.path === '/public/unread-counts'))
+    .toBe(true);
 }
 
 const chatTab = (page: Page) => page.locator('[data-tab-page="chat"]');
