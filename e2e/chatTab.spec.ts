@@ -11,7 +11,6 @@ import {
 const TOKENS = {
   manager: 'demo-token-manager',
   resident: 'demo-token-resident',
-  manyBuildings: 'demo-token-many-buildings',
 } as const;
 
 async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {

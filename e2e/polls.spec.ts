@@ -10,7 +10,7 @@ import {
 const TOKENS = {
   manager: 'demo-token-manager',
   resident: 'demo-token-resident',
-  manyBuildings: 'demo-token-many-buildings',
+  pollManager: 'demo-token-poll-manager',
 } as const;
 
 async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
@@ -193,15 +193,15 @@ test('the manager of more than 100 buildings can choose one from the second page
   page,
   request,
 }) => {
-  await openAs(page, 'manyBuildings');
+  await openAs(page, 'pollManager');
   await page.getByRole('navigation').getByRole('button', { name: 'گفتگو' }).click();
   await clearFakeServerLog(request);
   await chatTab(page).getByRole('button', { name: 'منوی گفتگو' }).click();
   await page.getByRole('menuitem', { name: 'ایجاد نظرسنجی جدید' }).click();
   const form = route(page, '/pull/create');
   await form.getByRole('button', { name: 'انتخاب ساختمان' }).click();
-  await page.getByRole('menuitem', { name: 'ساختمان شماره 105' }).click();
-  await expect(form.getByText('ساختمان شماره 105')).toBeVisible();
+  await page.getByRole('menuitem', { name: 'ساختمان شهرک 105' }).click();
+  await expect(form.getByText('ساختمان شهرک 105')).toBeVisible();
   await expect(form.getByLabel('عنوان سوال نظرسنجی')).toBeVisible();
   const pages = (await fakeServerLog(request)).filter((r) => r.path === '/buildings/').map(line);
   expect(pages).toEqual(['GET /buildings/?page=1&page_size=100', 'GET /buildings/?page=2&page_size=100']);

@@ -26,6 +26,8 @@ export const demoUsers = {
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
   accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
   accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
+  banklessManager: { phone: '09120000008', token: 'demo-token-bankless-manager', name: 'مدیر نسترن' },
+  manyBuildings: { phone: '09120000009', token: 'demo-token-many-buildings', name: 'مدیر چندساختمانه' },
   emptyTestManager: {
     phone: '09120000021',
     token: 'demo-token-empty-test-manager',
@@ -35,11 +37,11 @@ export const demoUsers = {
   receiptsManager: { phone: '09120000031', token: 'demo-token-receipts-manager', name: 'مدیر صدف' },
   payer: { phone: '09120000032', token: 'demo-token-payer', name: 'پرداخت‌کننده نمونه' },
   robotBlocked: { phone: '09120000041', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
-  manyBuildings: { phone: '09120000042', token: 'demo-token-many-buildings', name: 'مدیر شهرک' },
+  pollManager: { phone: '09120000042', token: 'demo-token-poll-manager', name: 'مدیر شهرک' },
 } as const;
 
-/** How many buildings the manager of many buildings has: more than one page of 100. */
-export const MANY_BUILDINGS = 105;
+/** How many buildings the poll manager has: more than one page of 100, every one his own. */
+export const POLL_MANAGER_BUILDINGS = 105;
 
 export type DemoUserName = keyof typeof demoUsers;
 
@@ -285,6 +287,7 @@ export function createSeedState(): FakeState {
   seedNeighbours(state);
   seedBrowserCases(state);
   seedReceiptCases(state);
+  seedBankAndRules(state);
   seedMessagingCases(state);
   return state;
 }
@@ -374,6 +377,56 @@ function seedReceiptCases(state: FakeState): void {
 }
 
 /**
+ * A manager with neither bank details nor a card picture, and a manager of 100 buildings (one without
+ * rules) who also owns a unit in a 101st, with rules, that someone else manages: his buildings take
+ * two pages of 100, the one he lives in last.
+ */
+function seedBankAndRules(state: FakeState): void {
+  const d = demoUsers;
+  const bankless = addDemoUser(
+    state,
+    d.banklessManager.phone,
+    d.banklessManager.token,
+    d.banklessManager.name,
+    'کرمی',
+  );
+  const nastaran = addBuilding(state, bankless.id, {
+    name: 'ساختمان نسترن',
+    address: 'شیراز، خیابان زند',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, nastaran.id, 1, bankless.id);
+  addUnit(state, nastaran.id, 2, null);
+
+  const many = addDemoUser(
+    state,
+    d.manyBuildings.phone,
+    d.manyBuildings.token,
+    d.manyBuildings.name,
+    'فرهادی',
+  );
+  for (let n = 1; n <= 100; n++) {
+    addBuilding(state, many.id, {
+      name: `ساختمان شماره ${n}`,
+      address: `تهران، کوچه ${n}`,
+      city: 11,
+      units_count: 1,
+      rules: n === 2 ? null : `قانون ساختمان شماره ${n}`,
+    });
+  }
+  const other = addDemoUser(state, '09121111107', 'demo-token-rules-manager', 'پرویز', 'شریفی');
+  const maryam = addBuilding(state, other.id, {
+    name: 'ساختمان مریم',
+    address: 'تهران، خیابان مریم',
+    city: 11,
+    units_count: 1,
+    rules: 'استفاده از پشت‌بام پس از ساعت ۲۲ ممنوع است.',
+  });
+  addUnit(state, maryam.id, 1, many.id);
+}
+
+/**
  * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
  * manages a small building of his own), and one who manages more buildings than a page holds.
  */
@@ -387,15 +440,9 @@ function seedMessagingCases(state: FakeState): void {
     address: 'تهران، خیابان اقاقیا',
     units_count: 1,
   });
-  const many = addDemoUser(
-    state,
-    d.manyBuildings.phone,
-    d.manyBuildings.token,
-    d.manyBuildings.name,
-    'شریفی',
-  );
-  for (let n = 1; n <= MANY_BUILDINGS; n++) {
-    addBuilding(state, many.id, { name: `ساختمان شماره ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
+  const many = addDemoUser(state, d.pollManager.phone, d.pollManager.token, d.pollManager.name, 'شریفی');
+  for (let n = 1; n <= POLL_MANAGER_BUILDINGS; n++) {
+    addBuilding(state, many.id, { name: `ساختمان شهرک ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
   }
 }
 

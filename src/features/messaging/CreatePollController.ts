@@ -83,10 +83,12 @@ export class CreatePollController implements CreatePollControllerApi {
           this.buildings = [...this.buildings, ...managed];
         });
       },
-      (isLoading) =>
-        runInAction(() => {
-          if (!this.isClosed) this.isLoadingBuildings = isLoading;
-        }),
+      {
+        onLoading: (isLoading) =>
+          runInAction(() => {
+            if (!this.isClosed) this.isLoadingBuildings = isLoading;
+          }),
+      },
     );
   }
 
