@@ -1,5 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
 
+import { seedFund } from './seedFund.ts';
 import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
@@ -288,6 +289,7 @@ export function createSeedState(): FakeState {
   seedBrowserCases(state);
   seedReceiptCases(state);
   seedBankAndRules(state);
+  seedFund(state);
   seedMessagingCases(state);
   return state;
 }
