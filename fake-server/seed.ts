@@ -41,7 +41,12 @@ export const demoUsers = {
   unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
   receiptsManager: { phone: '09120000031', token: 'demo-token-receipts-manager', name: 'مدیر صدف' },
   payer: { phone: '09120000032', token: 'demo-token-payer', name: 'پرداخت‌کننده نمونه' },
+  robotBlocked: { phone: '09120000041', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
+  pollManager: { phone: '09120000042', token: 'demo-token-poll-manager', name: 'مدیر شهرک' },
 } as const;
+
+/** How many buildings the poll manager has: more than one page of 100, every one his own. */
+export const POLL_MANAGER_BUILDINGS = 105;
 
 export type DemoUserName = keyof typeof demoUsers;
 
@@ -291,6 +296,7 @@ export function createSeedState(): FakeState {
   seedFund(state);
   seedBillCases(state);
   seedTwoBuildings(state);
+  seedMessagingCases(state);
   return state;
 }
 
@@ -547,6 +553,26 @@ function seedTwoBuildings(state: FakeState): void {
     post(jasmine.id, manager.id, 'به گروه مجتمع یاس خوش آمدید.', 9),
     post(jasmine.id, jasmineResident.id, 'پارکینگ فردا شست‌وشو می‌شود؟', 2),
   );
+}
+
+/**
+ * The robot's and the poll form's people: one whom the robot has blocked after two warnings (he
+ * manages a small building of his own), and one who manages more buildings than a page holds.
+ */
+function seedMessagingCases(state: FakeState): void {
+  const d = demoUsers;
+  const warned = addDemoUser(state, d.robotBlocked.phone, d.robotBlocked.token, d.robotBlocked.name, 'امینی');
+  warned.agent_block = true;
+  warned.agent_warning = 2;
+  addBuilding(state, warned.id, {
+    name: 'ساختمان اقاقیا',
+    address: 'تهران، خیابان اقاقیا',
+    units_count: 1,
+  });
+  const many = addDemoUser(state, d.pollManager.phone, d.pollManager.token, d.pollManager.name, 'شریفی');
+  for (let n = 1; n <= POLL_MANAGER_BUILDINGS; n++) {
+    addBuilding(state, many.id, { name: `ساختمان شهرک ${n}`, address: `شهرک، بلوک ${n}`, units_count: 1 });
+  }
 }
 
 /** The people of the building registration and unit cases. */

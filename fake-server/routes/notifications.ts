@@ -318,7 +318,8 @@ export const notificationRoutes: Route[] = [
     handle(ctx) {
       const session = ctx.state.agentSessions.find((s) => s.id === paramId(ctx) && s.user === me(ctx).id);
       if (!session) return notFound();
-      return data({ id: session.id, messages: session.messages });
+      // Newest first, as the chats list their messages.
+      return data({ id: session.id, messages: [...session.messages].reverse() });
     },
   },
   {

@@ -1,6 +1,7 @@
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 
+const ChatMainScreen = lazyScreen(() => import('#/features/messaging/ChatMainScreen'), 'ChatMainScreen');
 const RecieptsMainScreen = lazyScreen(
   () => import('#/features/receipts/RecieptsMainScreen'),
   'RecieptsMainScreen',
@@ -12,6 +13,7 @@ const RecieptsMainScreen = lazyScreen(
  */
 export function registerMainTabs(): void {
   mainTabPages.register({
+    chat: ChatMainScreen,
     reciepts: RecieptsMainScreen,
     account: lazyScreen<'ProfileMainScreen', object>(
       () => import('#/features/account/ProfileMainScreen'),

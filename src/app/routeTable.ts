@@ -9,6 +9,7 @@ import {
   BuildingIncomingControllerKey,
   BuildingStorageControllerKey,
   CostControllerKey,
+  CreatePollControllerKey,
   EditUnitControllerKey,
   MyBuildingsAndUnitsControllerKey,
   SubmitRulesControllerKey,
@@ -71,8 +72,14 @@ const AddNewBuildingScreen = lazyScreen(
   () => import('#/features/buildings/AddNewBuildingScreen'),
   'AddNewBuildingScreen',
 );
-const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
+const NotificationDetailScreen = lazyScreen(
+  () => import('#/features/messaging/NotificationDetailScreen'),
+  'NotificationDetailScreen',
+);
+const CreatePollScreen = lazyScreen(
+  () => import('#/features/messaging/CreatePollScreen'),
+  'CreatePollScreen',
+);
 const SubmitCostScreen = lazyScreen(() => import('#/features/costs/SubmitCostScreen'), 'SubmitCostScreen');
 const CostListScreen = lazyScreen(() => import('#/features/costs/CostListScreen'), 'CostListScreen');
 const CostDetailScreen = lazyScreen(() => import('#/features/costs/CostDetailScreen'), 'CostDetailScreen');
@@ -142,7 +149,7 @@ const PrivateChatScreen = lazyScreen(
   () => import('#/features/messaging/PrivateChatScreen'),
   'PrivateChatScreen',
 );
-const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SupportScreen = lazyScreen(() => import('#/features/messaging/SupportScreen'), 'SupportScreen');
 const RecieptMonthlyReportScreen = lazyScreen(
   () => import('#/features/fund/RecieptMonthlyReportScreen'),
   'RecieptMonthlyReportScreen',
@@ -244,7 +251,12 @@ export const routeTable: readonly RouteDefinition[] = [
     NotificationDetailScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.pullCreate, routeGuards.userRequired, CreatePollScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.pullCreate,
+    routeGuards.controllerRequired(CreatePollControllerKey),
+    CreatePollScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.costSubmit, costListBeneath, SubmitCostScreen, routeArgs.submitCost),
   defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
   defineRoute(RouteNames.costDetail, costListBeneath, CostDetailScreen, routeArgs.none),

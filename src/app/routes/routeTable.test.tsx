@@ -47,6 +47,7 @@ const controllerRequired = [
   '/reciept/bad-account/list',
   '/rule/submit',
   '/building/storage/withdraw',
+  '/pull/create',
 ];
 
 const users = Object.keys(testUsers) as TestUser[];

@@ -192,6 +192,13 @@ export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi
 export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
 export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');
 
+/** The poll form's controller, which the chat tab registers just before it opens "/pull/create". */
+export interface CreatePollControllerApi {
+  readonly kind: 'CreatePollController';
+}
+
+export const CreatePollControllerKey = new RegistryKey<CreatePollControllerApi>('CreatePollController');
+
 /**
  * What the account menu uses of the building rules' controller: it makes one with its own context,
  * registers it under `SubmitRulesControllerKey`, starts it (the buildings begin to load) and opens

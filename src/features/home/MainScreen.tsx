@@ -6,12 +6,9 @@ import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
-import { ChatTabPlaceholder } from '#/features/home/ChatTabPlaceholder';
 import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
-import { homeStrings } from '#/features/home/homeStrings';
 import styles from '#/features/home/MainScreen.module.css';
-import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
@@ -22,16 +19,10 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
   const { chat: ChatTab, reciepts: RecieptsTab, account: AccountTab } = mainTabPages.get();
   return [
     [BottomNavEnum.support, () => null],
-    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <ChatTabPlaceholder />)],
+    [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : null)],
     [BottomNavEnum.home, () => <HomeScreen />],
-    [
-      BottomNavEnum.reciepts,
-      () => (RecieptsTab ? <RecieptsTab /> : <TabNotReadyPage label={homeStrings.nav.reciepts} />),
-    ],
-    [
-      BottomNavEnum.account,
-      () => (AccountTab ? <AccountTab /> : <TabNotReadyPage label={homeStrings.nav.account} />),
-    ],
+    [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : null)],
+    [BottomNavEnum.account, () => (AccountTab ? <AccountTab /> : null)],
   ];
 }
 

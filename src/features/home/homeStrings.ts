@@ -28,6 +28,4 @@ export const homeStrings = {
     item: 'مورد',
   },
   notReady: 'این بخش هنوز آماده نیست.',
-  /** The chat tab's channel tile. */
-  channelTile: 'گروه ساختمان',
 } as const;
