@@ -1,5 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
 
+import { seedDirectory } from './seedDirectory.ts';
 import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
@@ -274,6 +275,7 @@ export function createSeedState(): FakeState {
   seedBuildingCases(state);
   seedAccessControl(state);
   seedNeighbours(state);
+  seedDirectory(state, manager, resident);
   return state;
 }
 

@@ -1,7 +1,7 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { IntroArgs } from '#/core/navigation/RouteArgs';
+import type { IntroArgs, ManagerFlagArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import { SplashScreen } from '#/features/signin/SplashScreen';
@@ -78,8 +78,11 @@ const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BusinessScreen = lazyScreen(() => import('#/features/account/BusinessScreen'), 'BusinessScreen');
+const AddBusinessScreen = lazyScreen(
+  () => import('#/features/account/AddBusinessScreen'),
+  'AddBusinessScreen',
+);
 const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
 const PrivateChatScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -89,8 +92,11 @@ const ExportDataScreen = lazyScreen(notReady, 'NotReadyScreen');
 const LatestExportedListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ContactsListScreen = lazyScreen<'ContactsListScreen', ManagerFlagArgs>(
+  () => import('#/features/account/ContactsListScreen'),
+  'ContactsListScreen',
+);
+const AddContactScreen = lazyScreen(() => import('#/features/account/AddContactScreen'), 'AddContactScreen');
 const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
 const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -104,8 +110,11 @@ const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
+const TicketListScreen = lazyScreen(() => import('#/features/account/TicketListScreen'), 'TicketListScreen');
+const CreateTicketScreen = lazyScreen(
+  () => import('#/features/account/CreateTicketScreen'),
+  'CreateTicketScreen',
+);
 
 /**
  * Every page of the app, in this order, with its guard and the arguments its screen takes from the

@@ -114,11 +114,11 @@ describe('a screen not built yet', () => {
     const user = userEvent.setup();
     render(<StackView stack={Routes.router} />);
     act(() => {
-      void Routes.push('/ticket/list');
+      void Routes.push('/transaction/list');
     });
 
     expect(await screen.findByText('این بخش هنوز آماده نیست.')).toBeVisible();
-    expect(screen.getByText('/ticket/list')).toBeVisible();
+    expect(screen.getByText('/transaction/list')).toBeVisible();
     expect(screen.getByRole('main')).toHaveAttribute('dir', 'rtl');
 
     await user.click(screen.getByRole('button', { name: 'بازگشت' }));
@@ -127,7 +127,7 @@ describe('a screen not built yet', () => {
 
   it('goes to the splash from back when it is the only page', async () => {
     signInAs('resident');
-    Routes.go('/ticket/list');
+    Routes.go('/transaction/list');
     const user = userEvent.setup();
     render(<StackView stack={Routes.router} />);
     await user.click(await screen.findByRole('button', { name: 'بازگشت' }));
