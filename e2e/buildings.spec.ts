@@ -1,10 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { clearFakeServerLog, fakeServerLog, type LoggedRequest, resetFakeServer } from './fakeServer';
+import {
+  clearFakeServerLog,
+  fakeServerLog,
+  type LoggedRequest,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
 
 const TOKENS = {
   noBuilding: 'demo-token-no-building',
   testManager: 'demo-token-test-manager',
   emptyTestManager: 'demo-token-empty-test-manager',
+  unitsManager: 'demo-token-units-manager',
+  resident: 'demo-token-resident',
 } as const;
 
 test.beforeEach(async ({ request }) => {
@@ -237,4 +245,167 @@ test('a test-building manager without units enters them from the account tab and
   await expect(page).toHaveURL(/\/main$/);
   await expect(tab.getByRole('button', { name: 'مدیریت لیست' })).toBeVisible();
   await expect(tab.getByRole('button', { name: 'تعریف واحدها' })).toHaveCount(0);
+});
+
+// ---- The buildings and units browser, a unit's receipts and unit editing ----
+
+const card = (page: Page, routeName: string, title: string) =>
+  route(page, routeName).getByRole('article', { name: title, exact: true });
+
+async function openBrowser(page: Page, who: keyof typeof TOKENS): Promise<void> {
+  await openAccountTab(page, who);
+  await clearFakeServerLog(page.request);
+  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'مدیریت لیست' }).click();
+  await expect(route(page, '/my-building-and-units')).toBeVisible();
+}
+
+const unitPages = async (page: Page) =>
+  (await requests(page, 'GET', '/buildings/units')).map((r) => Object.fromEntries(r.query));
+
+/** Scrolls the unit list to its end. */
+async function scrollUnitsToEnd(page: Page): Promise<void> {
+  await route(page, '/unit/list')
+    .locator('[data-scroller="units"]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('the browser splits managed buildings from own units, pages a building’s units and comes back as it was', async ({
+  page,
+}) => {
+  await openBrowser(page, 'unitsManager');
+  const browser = route(page, '/my-building-and-units');
+  await expect(card(page, '/my-building-and-units', 'برج نارون')).toBeVisible();
+  const buildingsAsked = await requests(page, 'GET', '/buildings/');
+  expect(buildingsAsked.map((r) => r.query)).toEqual([
+    [
+      ['page', '1'],
+      ['page_size', '100'],
+    ],
+  ]);
+  await expect(browser.getByRole('region', { name: 'ساختمان' })).toContainText('1');
+  await expect(browser.getByRole('region', { name: 'واحد' })).toContainText('1');
+  await expect(browser.getByText('ساختمانهای تحت مدیریت شما')).toBeVisible();
+  await expect(browser.getByText('واحدهایی که ساکن هستید')).toBeVisible();
+  await expect(card(page, '/my-building-and-units', 'ساختمان یاس')).toHaveCount(0);
+  await expect(card(page, '/my-building-and-units', 'واحد 1')).toContainText('ساختمان یاس');
+  await page.screenshot({ path: 'test-results/my-buildings-and-units.png' });
+
+  await clearFakeServerLog(page.request);
+  await card(page, '/my-building-and-units', 'برج نارون')
+    .getByRole('button', { name: 'مشاهده واحدها' })
+    .click();
+  const list = route(page, '/unit/list');
+  await expect(list.getByRole('article', { name: 'واحد 10', exact: true })).toBeVisible();
+  await expect(list.getByText('ساختمان برج نارون')).toBeVisible();
+  await page.screenshot({ path: 'test-results/unit-list.png' });
+  const buildingId = (await unitPages(page))[0]?.building;
+  expect(await unitPages(page)).toEqual([{ page: '1', building: buildingId }]);
+
+  await scrollUnitsToEnd(page);
+  await expect(list.getByRole('article', { name: 'واحد 20', exact: true })).toBeAttached();
+  await scrollUnitsToEnd(page);
+  await expect(list.getByRole('article', { name: 'واحد 25', exact: true })).toBeAttached();
+  await scrollUnitsToEnd(page);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect((await unitPages(page)).map((q) => q.page)).toEqual(['1', '2', '3']);
+
+  await clearFakeServerLog(page.request);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-building-and-units$/);
+  await expect(card(page, '/my-building-and-units', 'برج نارون')).toBeVisible();
+  expect(await fakeServerLog(page.request)).toEqual([]);
+});
+
+test('a unit’s receipts open in the manager’s view for its manager', async ({ page }) => {
+  await openBrowser(page, 'unitsManager');
+  await card(page, '/my-building-and-units', 'برج نارون')
+    .getByRole('button', { name: 'مشاهده واحدها' })
+    .click();
+  await card(page, '/unit/list', 'واحد 3').getByRole('button', { name: 'صورتحسابها' }).click();
+  const list = route(page, '/reciept/list/unit');
+  await expect(list.getByText('شارژ فروردین')).toBeVisible();
+  await expect(list.getByText('شارژ تیر')).toBeVisible();
+  const asked = await requests(page, 'GET', '/factors/');
+  expect(asked.map((r) => Object.fromEntries(r.query))).toEqual([{ page: '1', unit: expect.any(String) }]);
+  await page.screenshot({ path: 'test-results/unit-reciepts.png' });
+  await list.getByRole('button', { name: /شارژ تیر/ }).click();
+  await expect(route(page, '/reciept/edit')).toBeVisible();
+  await expect(route(page, '/reciept/edit').getByText('این بخش هنوز آماده نیست.')).toBeVisible();
+});
+
+test('a resident’s own receipts open nothing', async ({ page }) => {
+  await openBrowser(page, 'resident');
+  await card(page, '/my-building-and-units', 'واحد 2')
+    .getByRole('button', { name: 'مشاهده صورتحساب' })
+    .click();
+  const own = route(page, '/reciept/list/unit');
+  await own.getByRole('button', { name: /شارژ تیر/ }).click();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/reciept\/list\/unit$/);
+  await expect(page.locator('section[data-route]')).toHaveCount(3);
+});
+
+test('the unit editor sends the emptied fields, names every unit of that number and is gone for the forward button', async ({
+  page,
+}) => {
+  await openBrowser(page, 'unitsManager');
+  await card(page, '/my-building-and-units', 'برج نارون')
+    .getByRole('button', { name: 'مشاهده واحدها' })
+    .click();
+  await card(page, '/unit/list', 'واحد 1').getByRole('button', { name: 'ویرایش واحد' }).click();
+  const editor = route(page, '/unit/edit');
+  await expect(editor.getByText('ویرایش واحد 1')).toBeVisible();
+  await expect(editor.getByLabel('نام و نام خانوادگی')).toHaveValue('نرگس');
+  await expect(editor.getByLabel('شماره موبایل')).toHaveValue('09122200001');
+  await expect(editor.getByLabel('مبلغ شارژ پیشفرض (تومان)')).toHaveValue('1,500,000');
+  await page.screenshot({ path: 'test-results/unit-edit.png' });
+
+  await editor.getByLabel('تعداد نفرات').fill('');
+  await editor.getByLabel('متراژ واحد').fill('');
+  await editor.getByLabel('نام و نام خانوادگی').fill('نرگس تازه');
+  await clearFakeServerLog(page.request);
+  await editor.getByRole('button', { name: 'بروزرسانی اطلاعات' }).click();
+  await expect
+    .poll(async () => (await fakeServerLog(page.request)).filter((r) => r.method === 'PATCH'))
+    .toHaveLength(1);
+  const [patch] = (await fakeServerLog(page.request)).filter((r) => r.method === 'PATCH');
+  expect(Object.keys(patch?.body as object)).toEqual([
+    'default_charge',
+    'members',
+    'dimension',
+    'phone',
+    'first_name',
+    'manager_note',
+  ]);
+  expect(patch?.body).toEqual({
+    default_charge: '1500000',
+    members: 1,
+    dimension: 0,
+    phone: '09122200001',
+    first_name: 'نرگس تازه',
+    manager_note: '',
+  });
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page).toHaveURL(/\/unit\/list$/);
+  await expect(card(page, '/unit/list', 'واحد 1')).toContainText('نرگس تازه');
+  await expect(card(page, '/unit/list', 'واحد 2')).toContainText('نرگس تازه');
+  expect(await requests(page, 'GET', '/buildings/units')).toEqual([]);
+
+  await clearFakeServerLog(page.request);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.waitForTimeout(500);
+  const log = await fakeServerLog(page.request);
+  expect(log.filter((r) => r.method === 'PATCH' || r.path === '/buildings/units')).toEqual([]);
+});
+
+test('a user with neither managed buildings nor units sees the empty state', async ({ page, request }) => {
+  await scriptFakeServer(request, 'GET', '/buildings/', {
+    body: { count: 0, next: null, previous: null, results: [] },
+  });
+  await openBrowser(page, 'resident');
+  await expect(route(page, '/my-building-and-units').getByText('موردی یافت نشد.')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/my-buildings-and-units-empty.png' });
 });

@@ -36,6 +36,19 @@ export async function clearFakeServerLog(request: APIRequestContext): Promise<vo
   await request.post(`${fakeServerUrl}/__control/clear-log`);
 }
 
+/** Patches the live state (a user's wallet credit, a building's SMS credit, a setting); throws when refused. */
+export async function patchFakeServerState(
+  request: APIRequestContext,
+  patch: {
+    users?: Record<string, unknown>[];
+    buildings?: Record<string, unknown>[];
+    setting?: Record<string, unknown>;
+  },
+): Promise<void> {
+  const answer = await request.post(`${fakeServerUrl}/__control/state`, { data: patch });
+  if (!answer.ok()) throw new Error(`state patch refused: ${await answer.text()}`);
+}
+
 export interface LoggedUpgrade {
   path: string;
   token: string;

@@ -210,6 +210,33 @@ describe('the control API', () => {
     expect((await control('script', { method: 'GET', path: '/profile/' })).status).toBe(400);
   });
 
+  it('patches a user, a building and a setting, and the answers show the new values', async () => {
+    const patch = {
+      users: [{ phone: demoUsers.manager.phone, self_credit: 0 }],
+      buildings: [{ name: 'برج گلستان', sms_credit: 10 }],
+      setting: { agent_disable: true },
+    };
+    expect((await control('state', patch)).status).toBe(200);
+    const profile = await (await api('/profile/', { headers: { Authorization: manager } })).json();
+    expect(profile.data.self_credit).toBe(0);
+    expect(server.state.buildings.find((b) => b.name === 'برج گلستان')?.sms_credit).toBe(10);
+    const [setting] = await (await api('/public/setting')).json();
+    expect(setting.agent_disable).toBe(true);
+  });
+
+  it.each<[string, { users?: object[]; buildings?: object[] }]>([
+    ['a user nobody has', { users: [{ phone: '09999999999', self_credit: 0 }] }],
+    ['a key the record lacks', { users: [{ phone: demoUsers.manager.phone, walet: 0 }] }],
+    ['a value of another type', { buildings: [{ name: 'برج گلستان', sms_credit: '10' }] }],
+  ])('refuses %s and changes nothing, not even the valid entries', async (_, wrong) => {
+    const resident = () => server.state.users.find((u) => u.username === demoUsers.resident.phone);
+    const before = structuredClone(resident());
+    const valid = { phone: demoUsers.resident.phone, self_credit: 5 };
+    const answer = await control('state', { ...wrong, users: [valid, ...(wrong.users ?? [])] });
+    expect(answer.status).toBe(400);
+    expect(resident()).toEqual(before);
+  });
+
   it('drops every API request while down, keeps the control API, and comes back up by itself', async () => {
     await control('down', { seconds: 0.3 });
     expect(await outcome(api('/public/setting'))).toBe('dropped');

@@ -6,6 +6,7 @@ import type { MultipartPart, QueryPairs, Reply, Route, RouteContext } from './ht
 import { allRoutes } from './routes/index.ts';
 import { createSeedState } from './seed.ts';
 import type { FakeState } from './state.ts';
+import { patchState } from './statePatch.ts';
 
 export interface LogEntry {
   method: string;
@@ -432,6 +433,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const token = typeof input.token === 'string' ? input.token : undefined;
         send(res, { status: 200, body: { sent: server.pushFrame(input.frame, token ? { token } : {}) } });
         return;
+      }
+      case 'POST /__control/state': {
+        const refused = patchState(state, input);
+        if (refused) {
+          send(res, { status: 400, body: { detail: refused } });
+          return;
+        }
+        break;
       }
       case 'POST /__control/down':
         server.down(typeof input.seconds === 'number' ? input.seconds : undefined);

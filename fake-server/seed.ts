@@ -6,6 +6,7 @@ import {
   addUser,
   type BuildingRecord,
   dayText,
+  type FactorRecord,
   type FakeState,
   isoDaysAgo,
   nextId,
@@ -31,6 +32,9 @@ export const demoUsers = {
     token: 'demo-token-empty-test-manager',
     name: 'مدیر آزمایشی تازه',
   },
+  unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
+  receiptsManager: { phone: '09120000031', token: 'demo-token-receipts-manager', name: 'مدیر صدف' },
+  payer: { phone: '09120000032', token: 'demo-token-payer', name: 'پرداخت‌کننده نمونه' },
 } as const;
 
 export type DemoUserName = keyof typeof demoUsers;
@@ -275,8 +279,94 @@ export function createSeedState(): FakeState {
   seedBuildingCases(state);
   seedAccessControl(state);
   seedNeighbours(state);
+  seedBrowserCases(state);
+  seedReceiptCases(state);
   seedDirectory(state, manager, resident);
   return state;
+}
+
+/** A local-midnight Tehran deadline and a moment `days` after it, as the app reads them. */
+function afterDeadline(deadline: string, days: number): string {
+  return new Date(Date.parse(`${deadline}T00:00:00+03:30`) + days * 86_400_000).toISOString();
+}
+
+/**
+ * A second building whose one resident pays his receipts: one paid three and a half days after its
+ * deadline with a daily fine, one waiting and overdue with wallet and unit credit already used, and
+ * one whose payer is the resident (the tenant), not the real owner.
+ */
+function seedReceiptCases(state: FakeState): void {
+  const d = demoUsers;
+  const manager = addDemoUser(
+    state,
+    d.receiptsManager.phone,
+    d.receiptsManager.token,
+    d.receiptsManager.name,
+    'صدری',
+  );
+  const payer = addDemoUser(state, d.payer.phone, d.payer.token, 'پرداخت‌کننده', 'نمونه');
+  payer.self_credit = 2_000_000;
+  const building = addBuilding(state, manager.id, {
+    name: 'ساختمان صدف',
+    address: 'شیراز، خیابان زند',
+    city: 31,
+    units_count: 2,
+    box: 1_000_000,
+    sms_credit: 30_000,
+  });
+  const home = addUnit(state, building.id, 1, payer.id);
+  addUnit(state, building.id, 2, null);
+  const factor = (fields: Partial<FactorRecord>): FactorRecord => ({
+    id: nextId(state),
+    unit: home.id,
+    title: '',
+    reason: 'شارژ ماهانه',
+    description: null,
+    price: 1_000_000,
+    late: 10_000,
+    max_pay_date: dayText(-40),
+    pay_date: null,
+    factor_type: 0,
+    payment_status: 0,
+    extra_value: 0,
+    pay_type: null,
+    payer: 0,
+    self_credit_used: 0,
+    credit: 0,
+    created_at: isoDaysAgo(50),
+    updated_at: isoDaysAgo(50),
+    ...fields,
+  });
+  const lateDeadline = dayText(-40);
+  state.factors.push(
+    factor({
+      title: 'شارژ مهر',
+      max_pay_date: lateDeadline,
+      pay_date: afterDeadline(lateDeadline, 3.5),
+      payment_status: 1,
+      pay_type: 0,
+      updated_at: afterDeadline(lateDeadline, 3.5),
+    }),
+    factor({
+      title: 'شارژ آبان',
+      description: 'بخشی از این صورتحساب با اعتبار پرداخت شده است.',
+      price: 1_200_000,
+      max_pay_date: dayText(-5),
+      self_credit_used: 200_000,
+      credit: 300_000,
+      created_at: isoDaysAgo(20),
+      updated_at: isoDaysAgo(3),
+    }),
+    factor({
+      title: 'هزینه نظافت',
+      reason: 'نظافت راه‌پله',
+      price: 400_000,
+      max_pay_date: dayText(20),
+      payer: 1,
+      created_at: isoDaysAgo(2),
+      updated_at: isoDaysAgo(2),
+    }),
+  );
 }
 
 /** The people of the building registration and unit cases. */
@@ -680,4 +770,43 @@ function seedCommunity(state: FakeState, buildingId: number, managerId: number, 
       updated_at: isoDaysAgo(14),
     },
   ];
+}
+
+/** The buildings browser's cases, after every earlier seed so that none of their ids moves. */
+function seedBrowserCases(state: FakeState): void {
+  const d = demoUsers;
+  // A manager of 25 units, three pages of them. Units 1 and 2 have one owner; unit 3 has receipts.
+  // Every owner has a first name only. He also owns a unit in a building someone else manages.
+  const unitsManager = addDemoUser(
+    state,
+    d.unitsManager.phone,
+    d.unitsManager.token,
+    d.unitsManager.name,
+    '',
+  );
+  unitsManager.last_name = null;
+  const naroon = addBuilding(state, unitsManager.id, {
+    name: 'برج نارون',
+    address: 'شیراز، بلوار چمران، برج نارون',
+    city: 31,
+    units_count: 25,
+  });
+  const firstNames = ['نرگس', 'بهرام', 'پریسا', 'کاوه', 'شیرین', 'آرش', 'مینا', 'فرهاد'];
+  const owners = Array.from({ length: 24 }, (_, i) =>
+    addUser(state, `0912220${String(i + 1).padStart(4, '0')}`, { first_name: firstNames[i % 8]! }),
+  );
+  const naroonUnits = Array.from({ length: 25 }, (_, i) =>
+    addUnit(state, naroon.id, i + 1, owners[Math.max(0, i - 1)]!.id),
+  );
+  seedReceipts(state, [naroonUnits[2]!]);
+
+  const yasManager = addUser(state, '09122210001', { first_name: 'مدیر یاس' });
+  const yas = addBuilding(state, yasManager.id, {
+    name: 'ساختمان یاس',
+    address: 'شیراز، خیابان یاس',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, yas.id, 1, unitsManager.id);
+  addUnit(state, yas.id, 2, null);
 }

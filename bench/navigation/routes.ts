@@ -17,6 +17,8 @@ export const benchRoutes: readonly BenchRoute[] = [
   { route: '/auth/otp', user: 'resident' },
   // The manager has no access tags of his own: the resident's unit has two.
   { route: '/access-control/my-units', user: 'resident' },
+  // The resident's waiting "شارژ تیر" of the seed.
+  { route: '/reciept/detail', user: 'resident', extra: { reciept: '127' } },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */

@@ -1,9 +1,10 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { IntroArgs, ManagerFlagArgs } from '#/core/navigation/RouteArgs';
+import type { DetailRecieptArgs, IntroArgs, ManagerFlagArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
+import { EditUnitControllerKey, MyBuildingsAndUnitsControllerKey } from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -68,16 +69,25 @@ const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const EditUnitScreen = lazyScreen(notReady, 'NotReadyScreen');
-const MyBuildingAndUnits = lazyScreen(notReady, 'NotReadyScreen');
+const UnitListScreen = lazyScreen(() => import('#/features/buildings/UnitListScreen'), 'UnitListScreen');
+const EditUnitScreen = lazyScreen(() => import('#/features/buildings/EditUnitScreen'), 'EditUnitScreen');
+const MyBuildingAndUnits = lazyScreen(
+  () => import('#/features/buildings/MyBuildingAndUnits'),
+  'MyBuildingAndUnits',
+);
 const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const DetailRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UnitRecieptListScreen = lazyScreen(
+  () => import('#/features/buildings/UnitRecieptListScreen'),
+  'UnitRecieptListScreen',
+);
+const DetailRecieptScreen = lazyScreen<'DetailRecieptScreen', DetailRecieptArgs>(
+  () => import('#/features/receipts/DetailRecieptScreen'),
+  'DetailRecieptScreen',
+);
 const BusinessScreen = lazyScreen(() => import('#/features/account/BusinessScreen'), 'BusinessScreen');
 const AddBusinessScreen = lazyScreen(
   () => import('#/features/account/AddBusinessScreen'),
@@ -196,8 +206,18 @@ export const routeTable: readonly RouteDefinition[] = [
     BadAccountRecieptListScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.unitList, routeGuards.userRequired, UnitListScreen, routeArgs.none),
-  defineRoute(RouteNames.unitEdit, routeGuards.userRequired, EditUnitScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.unitList,
+    routeGuards.controllerRequired(MyBuildingsAndUnitsControllerKey),
+    UnitListScreen,
+    routeArgs.none,
+  ),
+  defineRoute(
+    RouteNames.unitEdit,
+    routeGuards.controllerRequired(EditUnitControllerKey),
+    EditUnitScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.myBuildingAndUnits, routeGuards.userRequired, MyBuildingAndUnits, routeArgs.none),
   defineRoute(RouteNames.checkoutSubmit, routeGuards.userRequired, BuildingStorageScreen, routeArgs.none),
   defineRoute(
@@ -209,7 +229,12 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
   defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
   defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
-  defineRoute(RouteNames.recieptListUnit, routeGuards.userRequired, UnitRecieptListScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.recieptListUnit,
+    routeGuards.controllerRequired(MyBuildingsAndUnitsControllerKey),
+    UnitRecieptListScreen,
+    routeArgs.none,
+  ),
   defineRoute(
     RouteNames.recieptDetail,
     routeGuards.userRequired,

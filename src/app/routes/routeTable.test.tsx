@@ -33,13 +33,15 @@ const managerRequired = [
 const open = ['/splash', '/kelvor-features', '/intro'];
 /** Neither none nor an empty map carries what these need. */
 const argumentsRequired = ['/reciept/edit', '/reciept/detail', '/private-chat'];
+/** Screens that work on a controller another page registers: opened by name alone, none is there. */
+const controllerRequired = ['/unit/list', '/reciept/list/unit', '/unit/edit'];
 
 const users = Object.keys(testUsers) as TestUser[];
 const hasUser = (user: TestUser) => user !== 'no user';
 const manages = (user: TestUser) => user === 'manager' || user === 'test-building manager';
 
 function expectedLanding(name: string, user: TestUser, extra: unknown): string {
-  if (argumentsRequired.includes(name)) return '/splash';
+  if (argumentsRequired.includes(name) || controllerRequired.includes(name)) return '/splash';
   if (open.includes(name)) return name;
   if (extraRequired.includes(name)) return extra === undefined ? '/splash' : name;
   if (managerRequired.includes(name)) return manages(user) ? name : '/splash';
@@ -66,7 +68,13 @@ describe('the route table', () => {
     expect(names[0]).toBe('/splash');
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual(Object.values(RouteNames).sort());
-    for (const name of [...extraRequired, ...managerRequired, ...open, ...argumentsRequired]) {
+    for (const name of [
+      ...extraRequired,
+      ...managerRequired,
+      ...open,
+      ...argumentsRequired,
+      ...controllerRequired,
+    ]) {
       expect(names).toContain(name);
     }
   });

@@ -43,7 +43,7 @@ const nextKey = () => `p${++keySeq}`;
 export class NavigationStack {
   entries: StackEntry[] = [];
   private generation = Date.now();
-  /** Pages popped by history back, in the order forward brings them back. */
+  /** Pages popped (by the app or by history back), in the order forward brings them back. */
   private forward: StackEntry[] = [];
   private ignorePops = 0;
   private readonly waiters = new Map<string, (result: unknown) => void>();
@@ -102,6 +102,8 @@ export class NavigationStack {
     if (this.entries.length < 2) return false;
     const top = this.entries[this.entries.length - 1]!;
     this.setEntries(this.entries.slice(0, -1));
+    // The browser keeps the page ahead of the history it steps back in: its forward brings it back.
+    this.forward = [top, ...this.forward];
     this.notify((o) => o.didPop?.(top));
     this.settle(top, result);
     if (this.history) {

@@ -75,6 +75,16 @@ describe('the route history', () => {
     await browser(() => window.history.forward());
     expect(Routes.routeHistory).toEqual(['/splash', '/main', '/unit/edit']);
   });
+
+  it('brings back with the forward button a page the app popped, as one the browser took away', async () => {
+    void Routes.push('/main');
+    void Routes.push('/unit/edit');
+    Routes.pop();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await browser(() => window.history.forward());
+    expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash', '/main', '/unit/edit']);
+    expect(window.location.pathname).toBe('/unit/edit');
+  });
 });
 
 function browser(move: () => void): Promise<void> {

@@ -49,8 +49,16 @@ export class PagedList<T> {
 
   /** Completes once the answer has been handled; never rejects. Without a context the request is silent. */
   async load(context?: ScreenContext, isLoadMore = false): Promise<void> {
-    if (this.isRunning) return;
-    if (isLoadMore && this.page === -1) return;
+    await this.loadPage(context, isLoadMore);
+  }
+
+  /**
+   * As `load`, resolving with the answer it handled, for a caller that tells a failure to the user;
+   * undefined when the call was ignored or its answer dropped by a `reset`.
+   */
+  async loadPage(context?: ScreenContext, isLoadMore = false): Promise<NetworkResponse | undefined> {
+    if (this.isRunning) return undefined;
+    if (isLoadMore && this.page === -1) return undefined;
     const generation = this.generation;
     runInAction(() => {
       if (isLoadMore) {
@@ -70,8 +78,8 @@ export class PagedList<T> {
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
     const read = readPage(response, this.read, { skipUnreadable: this.options.skipUnreadable });
+    if (generation !== this.generation) return undefined;
     runInAction(() => {
-      if (generation !== this.generation) return;
       if (read === undefined) {
         this.status = FetchStatus.error;
         return;
@@ -80,6 +88,7 @@ export class PagedList<T> {
       this.items = isLoadMore ? [...this.items, ...read.items] : read.items;
       this.status = FetchStatus.success;
     });
+    return response;
   }
 
   /** Back to the state before the first load; a request in flight is forgotten. */

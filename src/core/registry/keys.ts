@@ -118,10 +118,19 @@ export interface BadAccountControllerApi {
   getUnitReceipts(isLoadMore: boolean): Promise<void>;
 }
 
+/**
+ * The unit editor's controller, which the unit list registers just before it opens "/unit/edit"; the
+ * route table's guard only asks whether one is registered.
+ */
+export interface EditUnitControllerApi {
+  readonly kind: 'EditUnitController';
+}
+
 export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUnitsControllerApi>(
   'MyBuildingsAndUnitsController',
 );
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
+export const EditUnitControllerKey = new RegistryKey<EditUnitControllerApi>('EditUnitController');
 
 /** What the real-time connection calls on an open private chat. */
 export interface PrivateChatControllerApi {

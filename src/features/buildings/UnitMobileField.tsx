@@ -13,7 +13,8 @@ export interface UnitMobileFieldProps {
   readonly controller: TextEditingController;
   readonly context: ScreenContext;
   /** After every change, typed or picked. */
-  readonly onChanged: (text: string) => void;
+  readonly onChanged?: (text: string) => void;
+  readonly hint?: string;
 }
 
 /** An error with no text: the field's red outline alone. */
@@ -23,17 +24,18 @@ const mobileValidator = (text: string) => (isValidPhone(text) ? null : '');
  * A unit's mobile number: digits only, at most 11, left to right, with a button that fills it from the
  * address book. Leaving it with anything but a mobile number ("09" and 11 digits) rings it red.
  */
-export function UnitMobileField({ controller, context, onChanged }: UnitMobileFieldProps) {
+export function UnitMobileField({ controller, context, onChanged, hint }: UnitMobileFieldProps) {
   const pick = async () => {
     const number = await getContact(context);
     if (number === null) return;
     controller.text = number;
-    onChanged(number);
+    onChanged?.(number);
   };
   return (
     <MyTextFormField
       controller={controller}
       labelText={buildingStrings.units.mobile}
+      hint={hint}
       inputType={KeyboardType.number}
       maxLength={11}
       fillColor={formFieldLook.fillColor}

@@ -10,7 +10,6 @@ import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import { homeStrings } from '#/features/home/homeStrings';
 import styles from '#/features/home/MainScreen.module.css';
-import { RecieptsTabPlaceholder } from '#/features/home/RecieptsTabPlaceholder';
 import { TabNotReadyPage } from '#/features/home/TabNotReadyPage';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { PageContext } from '#/ui/navigation/PageContext';
@@ -24,7 +23,10 @@ function tabPages(): readonly (readonly [BottomNavEnum, () => ReactNode])[] {
     [BottomNavEnum.support, () => null],
     [BottomNavEnum.chat, () => (ChatTab ? <ChatTab /> : <TabNotReadyPage label={homeStrings.nav.chat} />)],
     [BottomNavEnum.home, () => <HomeScreen />],
-    [BottomNavEnum.reciepts, () => (RecieptsTab ? <RecieptsTab /> : <RecieptsTabPlaceholder />)],
+    [
+      BottomNavEnum.reciepts,
+      () => (RecieptsTab ? <RecieptsTab /> : <TabNotReadyPage label={homeStrings.nav.reciepts} />),
+    ],
     [
       BottomNavEnum.account,
       () => (AccountTab ? <AccountTab /> : <TabNotReadyPage label={homeStrings.nav.account} />),

@@ -35,6 +35,5 @@ export const homeStrings = {
     caption: 'صورتحساب پرداختنشده',
     item: 'مورد',
   },
-  checkoutTabs: ['همه', 'پرداخت نشده', 'پرداخت شده', 'لغو شده'],
   notReady: 'این بخش هنوز آماده نیست.',
 } as const;

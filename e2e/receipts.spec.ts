@@ -1,0 +1,387 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  clearFakeServerLog,
+  fakeServerLog,
+  fakeServerUrl,
+  type LoggedRequest,
+  patchFakeServerState,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
+
+const TOKENS = {
+  manager: 'demo-token-manager',
+  resident: 'demo-token-resident',
+  payer: 'demo-token-payer',
+} as const;
+const PAYER_PHONE = '09120000032';
+
+/** Starts the app with a stored sign-in token, past the splash, on the main screen. */
+async function openAs(page: Page, who: keyof typeof TOKENS): Promise<void> {
+  await page.addInitScript((token) => localStorage.setItem('kelvor_application:token', token), TOKENS[who]);
+  await page.goto('/');
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
+}
+
+const receiptsTab = (page: Page) => page.locator('[data-tab-page="reciepts"]');
+const detailPage = (page: Page) => page.locator('section[data-route="/reciept/detail"]');
+const sheet = (page: Page) => page.getByRole('dialog');
+
+async function openReceiptsTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'صورتحساب', exact: true }).click();
+  await expect(receiptsTab(page)).toBeVisible();
+}
+
+const listQueries = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'GET' && r.path === '/factors/').map((r) => JSON.stringify(r.query));
+
+/** The id of a seeded receipt of the payer, by its title. */
+async function payerReceiptId(page: Page, title: string): Promise<number> {
+  const answer = await page.request.get(`${fakeServerUrl}/api/v1/factors/`, {
+    headers: { Authorization: `Token ${TOKENS.payer}` },
+  });
+  const { results } = (await answer.json()) as { results: { id: number; title: string }[] };
+  const found = results.find((r) => r.title === title);
+  if (!found) throw new Error(`no receipt ${title}`);
+  return found.id;
+}
+
+/** Opens one of the payer's receipts from his receipts tab and waits for its view. */
+async function openPayerReceipt(page: Page, title: string): Promise<void> {
+  await openReceiptsTab(page);
+  await receiptsTab(page).getByRole('tabpanel', { name: 'همه' }).getByRole('button', { name: title }).click();
+  await expect(detailPage(page).getByText(`جزئیات صورتحساب ${title}`)).toBeVisible();
+}
+
+const rowAmount = (page: Page, title: string) =>
+  detailPage(page)
+    .locator('[data-part="price-row"]', { hasText: title })
+    .getByText(/تومان$/);
+
+test.beforeEach(async ({ request }) => {
+  await resetFakeServer(request);
+});
+
+test.describe('the receipts tab', () => {
+  test('each chosen tab loads its own list from page 1', async ({ page, request }) => {
+    await openAs(page, 'resident');
+    await clearFakeServerLog(request);
+    await openReceiptsTab(page);
+    await expect.poll(async () => listQueries(await fakeServerLog(request))).toHaveLength(1);
+    for (const name of ['پرداخت شده', 'لغو شده', 'همه', 'پرداخت شده']) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect
+      .poll(async () => listQueries(await fakeServerLog(request)))
+      .toEqual([
+        '[["page","1"]]',
+        '[["page","1"],["payment_status","1"]]',
+        '[["page","1"],["payment_status","2"]]',
+        '[["page","1"]]',
+        '[["page","1"],["payment_status","1"]]',
+      ]);
+    await page.screenshot({ path: 'test-results/receipts-tab-resident.png' });
+  });
+
+  test("a manager's long list: placeholders on a fresh load, page 2 once near the end, nothing after the last", async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await scriptFakeServer(request, 'GET', '/factors/', { delayMs: 800 });
+    await openReceiptsTab(page);
+    const all = receiptsTab(page).getByRole('tabpanel', { name: 'همه' });
+    await expect(all.locator('[data-part="placeholders"] > *')).toHaveCount(10);
+    await expect(all.getByRole('button', { name: /شارژ/ }).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/receipts-tab-manager.png' });
+    await clearFakeServerLog(request);
+
+    await scriptFakeServer(request, 'GET', '/factors/', { delayMs: 800 });
+    const scroller = all.locator('[data-testid="virtuoso-scroller"]');
+    for (let i = 0; i < 5; i += 1) await scroller.evaluate((el) => el.scrollBy(0, 400));
+    await expect.poll(async () => listQueries(await fakeServerLog(request))).toEqual(['[["page","2"]]']);
+    await expect(all.locator('[data-part="placeholders"]')).toHaveCount(0);
+
+    // Page 3 is the last: once it is in, further scrolling asks for nothing.
+    await page.waitForTimeout(1000);
+    for (let round = 0; round < 4; round += 1) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await expect
+      .poll(async () => listQueries(await fakeServerLog(request)))
+      .toEqual(['[["page","2"]]', '[["page","3"]]']);
+    await page.waitForTimeout(500);
+    expect(listQueries(await fakeServerLog(request))).toEqual(['[["page","2"]]', '[["page","3"]]']);
+  });
+
+  for (const [what, answer] of [
+    ['an empty', { body: { count: 0, next: null, previous: null, results: [] } }],
+    ['a failed', { status: 500, body: { detail: 'خطا' } }],
+  ] as const) {
+    test(`${what} first page shows the empty caption`, async ({ page, request }) => {
+      await openAs(page, 'resident');
+      await scriptFakeServer(request, 'GET', '/factors/', answer);
+      await openReceiptsTab(page);
+      await expect(
+        receiptsTab(page)
+          .getByRole('tabpanel', { name: 'همه' })
+          .getByText('در حال حاضر صورتحسابی جهت نمایش به شما یافت نشد...'),
+      ).toBeVisible();
+    });
+  }
+
+  test('the pay-all button shows only with a debt, sends one request, and the page opens from its sheet', async ({
+    page,
+    request,
+  }) => {
+    await scriptFakeServer(request, 'GET', '/factors/total-factor', {
+      body: { data: { online: 0, offline: 0 } },
+    });
+    await openAs(page, 'resident');
+    await openReceiptsTab(page);
+    await expect
+      .poll(async () => (await fakeServerLog(request)).some((r) => r.path === '/factors/total-factor'))
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await expect(receiptsTab(page).getByRole('button', { name: 'پرداخت تجمیعی' })).toHaveCount(0);
+
+    await scriptFakeServer(request, 'GET', '/factors/total-factor', {
+      body: { data: { online: 0, offline: 1250000 } },
+    });
+    await page.getByRole('navigation').getByRole('button', { name: 'خانه', exact: true }).click();
+    await openReceiptsTab(page);
+    const payAll = receiptsTab(page).getByRole('button', { name: 'پرداخت تجمیعی' });
+    await expect(payAll).toBeVisible();
+    await clearFakeServerLog(request);
+    await scriptFakeServer(request, 'POST', '/factors/total-factor', { delayMs: 400 });
+    await payAll.dblclick();
+    await expect(sheet(page).getByText('مجموع بدهی شما: 1,250,000 تومان')).toBeVisible();
+    const posts = (await fakeServerLog(request)).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ path: '/factors/total-factor', body: {} });
+    expect(page.context().pages()).toHaveLength(1);
+
+    const opened = page.context().waitForEvent('page');
+    await sheet(page).getByRole('button', { name: 'پرداخت تجمیعی 1,250,000 تومان' }).click();
+    const payment = await opened;
+    expect(payment.url()).toContain('/fake-pay/');
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a manager has the menu and the summary buttons, without SMS credit under review', async ({
+    page,
+    request,
+  }) => {
+    await patchFakeServerState(request, { setting: { is_review: true } });
+    await openAs(page, 'manager');
+    await openReceiptsTab(page);
+    const tab = receiptsTab(page);
+    await expect(tab.getByRole('button', { name: 'صدور صورتحساب جدید' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'ارسال پیامک یادآوری بدهی' })).toBeVisible();
+    await tab.getByRole('button', { name: 'منوی صورتحسابها' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['گزارش ماهانه', 'دریافت گزارش اکسل']);
+    await page.keyboard.press('Escape');
+
+    await tab
+      .getByRole('tabpanel', { name: 'همه' })
+      .getByRole('button', { name: /شارژ تیر/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/reciept\/edit$/);
+  });
+
+  test("a resident has neither the menu nor the summary buttons, and his tile opens the payer's view", async ({
+    page,
+  }) => {
+    await openAs(page, 'resident');
+    await openReceiptsTab(page);
+    const tab = receiptsTab(page);
+    await expect(tab.getByText('مجموع در انتظار پرداخت')).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'منوی صورتحسابها' })).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: 'صدور صورتحساب جدید' })).toHaveCount(0);
+    await tab
+      .getByRole('tabpanel', { name: 'همه' })
+      .getByRole('button', { name: /شارژ تیر/ })
+      .click();
+    await expect(page).toHaveURL(/\/reciept\/detail$/);
+  });
+});
+
+test.describe("the payer's view", () => {
+  test('a receipt paid three days late shows the fine and nothing left', async ({ page }) => {
+    await openAs(page, 'payer');
+    await openReceiptsTab(page);
+    await receiptsTab(page)
+      .getByRole('button', { name: /شارژ مهر/ })
+      .click();
+    await expect(detailPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(detailPage(page).getByText('جزئیات صورتحساب شارژ مهر')).toBeVisible();
+    await expect(rowAmount(page, '+ جریمه دیرکرد')).toHaveText('30,000 تومان');
+    await expect(rowAmount(page, 'بدهی باقیمانده')).toHaveText('0 تومان');
+    await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/receipt-payer-paid-late.png' });
+  });
+
+  test("a waiting overdue receipt shows no fine and the pay bar to the unit's owner only", async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    await expect(rowAmount(page, '+ جریمه دیرکرد')).toHaveText('0 تومان');
+    await expect(rowAmount(page, 'بدهی باقیمانده')).toHaveText('700,000 تومان');
+    await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/receipt-payer-waiting-credits.png' });
+
+    // The same receipt, as if its unit belonged to somebody else.
+    const id = await payerReceiptId(page, 'شارژ آبان');
+    const own = await (
+      await request.get(`${fakeServerUrl}/api/v1/factors/${id}`, {
+        headers: { Authorization: `Token ${TOKENS.payer}` },
+      })
+    ).json();
+    await scriptFakeServer(request, 'GET', `/factors/${id}`, {
+      body: { ...own, unit: { ...own.unit, owner: { ...own.unit.owner, id: 1 } } },
+    });
+    await page.goBack();
+    await receiptsTab(page)
+      .getByRole('button', { name: /شارژ آبان/ })
+      .click();
+    await expect(detailPage(page).getByText('جزئیات صورتحساب شارژ آبان')).toBeVisible();
+    await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
+    await expect(detailPage(page).getByRole('button', { name: 'ارسال به مالک' })).toBeVisible();
+  });
+});
+
+test.describe('paying a receipt', () => {
+  test('online: one address request, kept for the sheet opened again, then the page opens and the view closes', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    const id = await payerReceiptId(page, 'شارژ آبان');
+    await clearFakeServerLog(request);
+    await scriptFakeServer(request, 'POST', '/payment/pay-factor', { delayMs: 400 });
+    await detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' }).dblclick();
+    const pay = sheet(page).getByRole('button', { name: 'پرداخت آنلاین 700,000 تومان' });
+    await expect(pay).toBeVisible();
+    await page.screenshot({ path: 'test-results/receipt-online-sheet.png' });
+    await page.keyboard.press('Escape');
+    await detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' }).click();
+    await expect(pay).toBeVisible();
+    const posts = (await fakeServerLog(request)).filter((r) => r.method === 'POST');
+    expect(posts).toEqual([
+      expect.objectContaining({ path: '/payment/pay-factor', body: { factor_id: id } }),
+    ]);
+
+    const opened = page.context().waitForEvent('page');
+    await pay.click();
+    expect((await opened).url()).toContain('/fake-pay/');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(detailPage(page)).toHaveCount(0);
+    await expect(receiptsTab(page)).toBeVisible();
+  });
+
+  test('online: an address without "http" cannot be paid; card to card sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    await scriptFakeServer(request, 'POST', '/payment/pay-factor', {
+      body: { data: { redirect_url: 'pay.example' } },
+    });
+    await detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' }).click();
+    await sheet(page).getByRole('button', { name: 'خطا در ایجاد لینک پرداخت' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(detailPage(page)).toBeVisible();
+
+    await clearFakeServerLog(request);
+    await detailPage(page).getByRole('button', { name: 'کارت به کارت' }).click();
+    await sheet(page).getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await fakeServerLog(request)).toEqual([]);
+  });
+
+  test('wallet: without credit the view gives way to the top-up and nothing is sent', async ({
+    page,
+    request,
+  }) => {
+    await patchFakeServerState(request, { users: [{ phone: PAYER_PHONE, self_credit: 0 }] });
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    await clearFakeServerLog(request);
+    await detailPage(page).getByRole('button', { name: 'پرداخت با کیفپول' }).click();
+    await expect(page).toHaveURL(/\/wallet\/increase$/);
+    await expect(detailPage(page)).toHaveCount(0);
+    expect((await fakeServerLog(request)).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test("wallet: the payment, its success sheet, and the receipts tab's figures again without its list", async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    const id = await payerReceiptId(page, 'شارژ آبان');
+    await clearFakeServerLog(request);
+    await detailPage(page).getByRole('button', { name: 'پرداخت با کیفپول' }).click();
+    await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
+    const pay = (await fakeServerLog(request)).find((r) => r.path === '/factors/pay-with-credit');
+    expect(pay?.body).toEqual({ factor_id: String(id) });
+    await clearFakeServerLog(request);
+    await sheet(page).getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(detailPage(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`).sort())
+      .toEqual(['GET /factors/debt-summary', 'GET /factors/total-factor']);
+    await page.waitForTimeout(600);
+    expect(listQueries(await fakeServerLog(request))).toEqual([]);
+  });
+
+  test('send to owner: a wrong number is refused and kept, a right one sent once, a 402 answered', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    const id = await payerReceiptId(page, 'شارژ آبان');
+    await clearFakeServerLog(request);
+    const open = () => detailPage(page).getByRole('button', { name: 'ارسال به مالک' }).click();
+    const phone = () => sheet(page).getByLabel('شماره موبایل مالک');
+
+    await open();
+    await phone().fill('0912345678');
+    await page.screenshot({ path: 'test-results/receipt-send-to-owner.png' });
+    await sheet(page).getByRole('button', { name: 'ارسال پیامک صورتحساب' }).click();
+    await expect(page.getByText('لطفا شماره موبایل را بررسی نمایید')).toBeVisible();
+    expect(await fakeServerLog(request)).toEqual([]);
+    await open();
+    await expect(phone()).toHaveValue('0912345678');
+
+    await phone().fill('09121234567');
+    await scriptFakeServer(request, 'POST', '/factors/forward-factor', { delayMs: 400 });
+    await sheet(page).getByRole('button', { name: 'ارسال پیامک صورتحساب' }).dblclick();
+    await expect(sheet(page).getByText(/^پیامک جزئیات صورتحساب به مالک ارسال شد\./)).toBeVisible();
+    const sends = (await fakeServerLog(request)).filter((r) => r.path === '/factors/forward-factor');
+    expect(sends.map((r) => r.body)).toEqual([{ phone_number: '09121234567', factor_id: String(id) }]);
+    await sheet(page).getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(detailPage(page)).toHaveCount(0);
+
+    await patchFakeServerState(request, { buildings: [{ name: 'ساختمان صدف', sms_credit: 0 }] });
+    await receiptsTab(page)
+      .getByRole('button', { name: /شارژ آبان/ })
+      .click();
+    await expect(detailPage(page).getByText('جزئیات صورتحساب شارژ آبان')).toBeVisible();
+    await open();
+    await expect(phone()).toHaveValue('');
+    await phone().fill('09121234567');
+    await sheet(page).getByRole('button', { name: 'ارسال پیامک صورتحساب' }).click();
+    await expect(sheet(page).getByText('خطا در پردازش')).toBeVisible();
+    await expect(detailPage(page)).toBeVisible();
+  });
+});

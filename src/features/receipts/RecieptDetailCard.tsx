@@ -1,0 +1,70 @@
+import { FontType } from '#/core/enums/FontType';
+import type { ReceiptModel } from '#/core/models/ReceiptModel';
+import { Strings } from '#/core/Strings';
+import { tomanText } from '#/core/utils/HumanReadable';
+import { receiptStrings as s } from '#/features/receipts/receiptStrings';
+import { InfoIconWidget } from '#/ui/components/InfoIconWidget';
+import { MyText } from '#/ui/text/MyText';
+
+const WHITE = '#FFFFFF';
+const FADED = 'rgba(255, 255, 255, 0.7)';
+
+/** "واحد 3 - ساختمان برج - owner": whose receipt it is, in one line. */
+export function belongsToText(receipt: ReceiptModel): string {
+  const unit = `${s.detail.unit} ${receipt.unit?.unitNumber ?? 0}`;
+  const building = `${s.detail.building} ${receipt.buildingName ?? ''}`;
+  return `${unit} ${building}${s.detail.ownerSeparator}${receipt.unit?.ownerName ?? ''}`;
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+      <MyText text={label} fontSize={11} textColor={FADED} />
+      <MyText text={value} fontSize={14} textColor={WHITE} fontType={FontType.Bold} maxLines={1} />
+    </div>
+  );
+}
+
+function Line() {
+  return <hr style={{ border: 0, borderTop: '0.5px solid rgba(255,255,255,0.25)', margin: '7px 0' }} />;
+}
+
+/** The head of a receipt view, on the gradient: amount and state, dates, whose it is, last change. */
+export function RecieptDetailCard({ receipt }: { receipt: ReceiptModel }) {
+  const status = receipt.status === undefined ? '' : Strings.receiptStatusEnumText(receipt.status);
+  return (
+    <section
+      dir="rtl"
+      data-part="card"
+      style={{
+        padding: '10px 12px',
+        borderRadius: 12,
+        // Its own fill, so the white text stays readable where the card runs past the band.
+        background: 'linear-gradient(to bottom, rgba(0, 41, 104, 0.6), rgba(0, 81, 206, 0.9))',
+        border: '0.5px solid rgba(255, 255, 255, 0.2)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+        <Pair label={s.detail.price} value={tomanText(receipt.listPrice)} />
+        <Pair label={s.detail.status} value={status} />
+      </div>
+      <Line />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+        <Pair label={s.detail.createdAt} value={receipt.createdAtPersian ?? ''} />
+        <Pair label={s.detail.maxPayDate} value={receipt.maxPayDatePersian ?? ''} />
+      </div>
+      <Line />
+      <MyText
+        text={`${s.detail.belongsTo}${belongsToText(receipt)}`}
+        fontSize={12}
+        textColor={WHITE}
+        maxLines={1}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 7 }}>
+        <InfoIconWidget />
+        <MyText text={s.detail.lastChange} fontSize={11} textColor={FADED} />
+        <MyText text={receipt.updatedAtPersianDate} fontSize={11} textColor={WHITE} />
+      </div>
+    </section>
+  );
+}
