@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openInApp } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -20,17 +21,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-
-/** Opens a route inside the running app, as a tap would: the profile read so far stays. */
-async function openInApp(page: Page, name: string, extra: unknown = {}) {
-  await page.evaluate(
-    ([n, e]) =>
-      void (
-        window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown } }
-      ).kelvorRoutes.push(n, e),
-    [name, extra] as const,
-  );
-}
 
 /** Starts the app with this token already stored (none: a first start). */
 async function start(page: Page, token?: string, path = '/') {

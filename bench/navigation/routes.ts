@@ -10,11 +10,17 @@ export interface BenchRoute {
   readonly user?: BenchUser;
   /** The argument map of the push; `{}` when not given. */
   readonly extra?: unknown;
+  /** Pushed first, in this order, and popped after: the pages a screen works on from beneath it. */
+  readonly beneath?: readonly BenchRoute[];
 }
 
 export const benchRoutes: readonly BenchRoute[] = [
   { route: '/intro', extra: { isFromMain: true } },
   { route: '/auth/otp', user: 'resident' },
+  { route: '/cost/detail', beneath: [{ route: '/cost/list' }] },
+  { route: '/cost/submit', beneath: [{ route: '/cost/list' }] },
+  { route: '/incoming/detail', beneath: [{ route: '/incoming/list' }] },
+  { route: '/incoming/submit', beneath: [{ route: '/incoming/list' }] },
   // The manager has no access tags of his own: the resident's unit has two.
   { route: '/access-control/my-units', user: 'resident' },
   // The resident's waiting "شارژ تیر" of the seed.

@@ -117,6 +117,8 @@ async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
       let session = await openSession(url, user);
       for (const row of mine) {
         if (process.env.BENCH_VERBOSE) console.error(`${user} ${row.route}`);
+        const beneath = row.beneath ?? [];
+        for (const under of beneath) await pushAndPaint(session.page, under);
         const outcome = await pushAndPaint(session.page, row);
         outcomes.set(row.route, [...(outcomes.get(row.route) ?? []), outcome]);
         if (outcome.kind === 'redirected') {
@@ -124,7 +126,7 @@ async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
           await session.close();
           session = await openSession(url, user);
         } else {
-          await popPage(session.page, 1);
+          for (let depth = beneath.length + 1; depth > 0; depth--) await popPage(session.page, depth);
           await session.page.waitForTimeout(100);
         }
       }

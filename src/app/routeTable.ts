@@ -4,7 +4,12 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import type { DetailRecieptArgs, IntroArgs, ManagerFlagArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
-import { EditUnitControllerKey, MyBuildingsAndUnitsControllerKey } from '#/core/registry/keys';
+import {
+  BuildingIncomingControllerKey,
+  CostControllerKey,
+  EditUnitControllerKey,
+  MyBuildingsAndUnitsControllerKey,
+} from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
@@ -59,12 +64,21 @@ const AddNewBuildingScreen = lazyScreen(
 );
 const NotificationDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreatePollScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitCostScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitBuildingIncomingScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BuildingIncomingDetailScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitCostScreen = lazyScreen(() => import('#/features/costs/SubmitCostScreen'), 'SubmitCostScreen');
+const CostListScreen = lazyScreen(() => import('#/features/costs/CostListScreen'), 'CostListScreen');
+const CostDetailScreen = lazyScreen(() => import('#/features/costs/CostDetailScreen'), 'CostDetailScreen');
+const SubmitBuildingIncomingScreen = lazyScreen(
+  () => import('#/features/costs/SubmitBuildingIncomingScreen'),
+  'SubmitBuildingIncomingScreen',
+);
+const BuildingIncomingListScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingListScreen'),
+  'BuildingIncomingListScreen',
+);
+const BuildingIncomingDetailScreen = lazyScreen(
+  () => import('#/features/costs/BuildingIncomingDetailScreen'),
+  'BuildingIncomingDetailScreen',
+);
 const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
 const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
@@ -126,6 +140,10 @@ const CreateTicketScreen = lazyScreen(
   'CreateTicketScreen',
 );
 
+// The detail and form screens work on the controller of the list beneath them.
+const costListBeneath = routeGuards.controllerRequired(CostControllerKey);
+const incomingListBeneath = routeGuards.controllerRequired(BuildingIncomingControllerKey);
+
 /**
  * Every page of the app, in this order, with its guard and the arguments its screen takes from the
  * extra value. The splash is on the start-up path; every other screen loads lazily.
@@ -176,22 +194,12 @@ export const routeTable: readonly RouteDefinition[] = [
     routeArgs.none,
   ),
   defineRoute(RouteNames.pullCreate, routeGuards.userRequired, CreatePollScreen, routeArgs.none),
-  defineRoute(RouteNames.costSubmit, routeGuards.userRequired, SubmitCostScreen, routeArgs.submitCost),
+  defineRoute(RouteNames.costSubmit, costListBeneath, SubmitCostScreen, routeArgs.submitCost),
   defineRoute(RouteNames.costList, routeGuards.userRequired, CostListScreen, routeArgs.none),
-  defineRoute(RouteNames.costDetail, routeGuards.userRequired, CostDetailScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingSubmit,
-    routeGuards.userRequired,
-    SubmitBuildingIncomingScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.costDetail, costListBeneath, CostDetailScreen, routeArgs.none),
+  defineRoute(RouteNames.incomingSubmit, incomingListBeneath, SubmitBuildingIncomingScreen, routeArgs.none),
   defineRoute(RouteNames.incomingList, routeGuards.userRequired, BuildingIncomingListScreen, routeArgs.none),
-  defineRoute(
-    RouteNames.incomingDetail,
-    routeGuards.userRequired,
-    BuildingIncomingDetailScreen,
-    routeArgs.none,
-  ),
+  defineRoute(RouteNames.incomingDetail, incomingListBeneath, BuildingIncomingDetailScreen, routeArgs.none),
   defineRoute(
     RouteNames.reportMonthlyIncoming,
     routeGuards.userRequired,

@@ -6,13 +6,20 @@ import { routeGuards } from '#/app/routes/routeGuards';
 import { signInAs, startRouterAt } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
 import { Routes } from '#/core/navigation/Routes';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { CostControllerKey } from '#/core/registry/keys';
 import { StackView } from '#/ui/navigation/StackView';
 
 beforeEach(() => {
   startRouterAt();
   signInAs('resident');
+  // The cost form opens only over the cost list; its arguments are what is tested here.
+  registry.replace(CostControllerKey, { kind: 'CostController' });
 });
-afterEach(() => Routes.reset());
+afterEach(() => {
+  Routes.reset();
+  registry.delete(CostControllerKey);
+});
 
 function Shown(props: { userId: number; name: string }) {
   return <p>{`${props.name} ${props.userId}`}</p>;

@@ -34,7 +34,15 @@ const open = ['/splash', '/kelvor-features', '/intro'];
 /** Neither none nor an empty map carries what these need. */
 const argumentsRequired = ['/reciept/edit', '/reciept/detail', '/private-chat'];
 /** Screens that work on a controller another page registers: opened by name alone, none is there. */
-const controllerRequired = ['/unit/list', '/reciept/list/unit', '/unit/edit'];
+const controllerRequired = [
+  '/unit/list',
+  '/reciept/list/unit',
+  '/unit/edit',
+  '/cost/detail',
+  '/cost/submit',
+  '/incoming/detail',
+  '/incoming/submit',
+];
 
 const users = Object.keys(testUsers) as TestUser[];
 const hasUser = (user: TestUser) => user !== 'no user';

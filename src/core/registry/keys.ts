@@ -132,6 +132,24 @@ export const MyBuildingsAndUnitsControllerKey = new RegistryKey<MyBuildingsAndUn
 export const BadAccountControllerKey = new RegistryKey<BadAccountControllerApi>('BadAccountController');
 export const EditUnitControllerKey = new RegistryKey<EditUnitControllerApi>('EditUnitController');
 
+/**
+ * The cost list's controller. The cost detail and the cost form work on it while the list is open
+ * beneath them; the route table checks it is there before it opens either.
+ */
+export interface CostControllerApi {
+  readonly kind: 'CostController';
+}
+
+/** The incoming list's controller, which its detail and form work on, as the cost list's. */
+export interface BuildingIncomingControllerApi {
+  readonly kind: 'BuildingIncomingController';
+}
+
+export const CostControllerKey = new RegistryKey<CostControllerApi>('CostController');
+export const BuildingIncomingControllerKey = new RegistryKey<BuildingIncomingControllerApi>(
+  'BuildingIncomingController',
+);
+
 /** What the real-time connection calls on an open private chat. */
 export interface PrivateChatControllerApi {
   readonly kind: 'PrivateChatController';

@@ -1,0 +1,61 @@
+import type { ScreenContext } from '#/core/screen/ScreenContext';
+import { costStrings } from '#/features/costs/costStrings';
+import { DateField } from '#/features/costs/DateField';
+import { FIELD_LOOK } from '#/features/costs/formFieldLook';
+import type { RecordFormController } from '#/features/costs/RecordFormController';
+import { KeyboardType } from '#/ui/fields/KeyboardType';
+import { MyTextField } from '#/ui/fields/MyTextField';
+
+export interface RecordFormTexts {
+  readonly titleLabel: string;
+  readonly titleHint: string;
+  readonly descriptionLabel: string;
+  readonly descriptionHint: string;
+  readonly dateLabel: string;
+}
+
+/** Title, text, amount and day: the fields the cost and the incoming forms share, in that order. */
+export function RecordFormFields({
+  context,
+  controller,
+  texts,
+}: {
+  context: ScreenContext;
+  controller: RecordFormController;
+  texts: RecordFormTexts;
+}) {
+  return (
+    <>
+      <MyTextField
+        controller={controller.titleController}
+        labelText={texts.titleLabel}
+        hint={texts.titleHint}
+        floatingLabelBehavior="always"
+        {...FIELD_LOOK}
+      />
+      <MyTextField
+        controller={controller.descriptionController}
+        labelText={texts.descriptionLabel}
+        hint={texts.descriptionHint}
+        floatingLabelBehavior="always"
+        maxLines={4}
+        minLines={4}
+        {...FIELD_LOOK}
+      />
+      <MyTextField
+        controller={controller.amountController}
+        labelText={costStrings.amountLabel}
+        inputType={KeyboardType.number}
+        maxLength={11}
+        isReadble
+        {...FIELD_LOOK}
+      />
+      <DateField
+        context={context}
+        label={texts.dateLabel}
+        date={controller.date}
+        onPicked={(date) => controller.setDate(date)}
+      />
+    </>
+  );
+}
