@@ -27,6 +27,8 @@ export const demoUsers = {
   blocked: { phone: '09120000005', token: 'demo-token-blocked', name: 'کاربر مسدود' },
   accessManager: { phone: '09120000006', token: 'demo-token-access-manager', name: 'مدیر نیلوفر' },
   accessResident: { phone: '09120000007', token: 'demo-token-access-resident', name: 'ساکن نیلوفر' },
+  banklessManager: { phone: '09120000008', token: 'demo-token-bankless-manager', name: 'مدیر نسترن' },
+  manyBuildings: { phone: '09120000009', token: 'demo-token-many-buildings', name: 'مدیر چندساختمانه' },
   emptyTestManager: {
     phone: '09120000021',
     token: 'demo-token-empty-test-manager',
@@ -281,6 +283,7 @@ export function createSeedState(): FakeState {
   seedNeighbours(state);
   seedBrowserCases(state);
   seedReceiptCases(state);
+  seedBankAndRules(state);
   seedDirectory(state, manager, resident);
   return state;
 }
@@ -367,6 +370,56 @@ function seedReceiptCases(state: FakeState): void {
       updated_at: isoDaysAgo(2),
     }),
   );
+}
+
+/**
+ * A manager with neither bank details nor a card picture, and a manager of 100 buildings (one without
+ * rules) who also owns a unit in a 101st, with rules, that someone else manages: his buildings take
+ * two pages of 100, the one he lives in last.
+ */
+function seedBankAndRules(state: FakeState): void {
+  const d = demoUsers;
+  const bankless = addDemoUser(
+    state,
+    d.banklessManager.phone,
+    d.banklessManager.token,
+    d.banklessManager.name,
+    'کرمی',
+  );
+  const nastaran = addBuilding(state, bankless.id, {
+    name: 'ساختمان نسترن',
+    address: 'شیراز، خیابان زند',
+    city: 31,
+    units_count: 2,
+  });
+  addUnit(state, nastaran.id, 1, bankless.id);
+  addUnit(state, nastaran.id, 2, null);
+
+  const many = addDemoUser(
+    state,
+    d.manyBuildings.phone,
+    d.manyBuildings.token,
+    d.manyBuildings.name,
+    'فرهادی',
+  );
+  for (let n = 1; n <= 100; n++) {
+    addBuilding(state, many.id, {
+      name: `ساختمان شماره ${n}`,
+      address: `تهران، کوچه ${n}`,
+      city: 11,
+      units_count: 1,
+      rules: n === 2 ? null : `قانون ساختمان شماره ${n}`,
+    });
+  }
+  const other = addDemoUser(state, '09121111107', 'demo-token-rules-manager', 'پرویز', 'شریفی');
+  const maryam = addBuilding(state, other.id, {
+    name: 'ساختمان مریم',
+    address: 'تهران، خیابان مریم',
+    city: 11,
+    units_count: 1,
+    rules: 'استفاده از پشت‌بام پس از ساعت ۲۲ ممنوع است.',
+  });
+  addUnit(state, maryam.id, 1, many.id);
 }
 
 /** The people of the building registration and unit cases. */

@@ -7,7 +7,7 @@ import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
-import { SocketControllerFactoryKey } from '#/core/registry/keys';
+import { SocketControllerFactoryKey, SubmitRulesControllerFactoryKey } from '#/core/registry/keys';
 import { LazySocketController } from '#/features/messaging/LazySocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAsset } from '#/ui/assets/assetLoader';
@@ -25,6 +25,11 @@ export function prepareShell(): void {
   MyBindings.dependencies(registry);
   // The sign-in feature starts the real-time connection at the end of start-up without importing it.
   registry.put(SocketControllerFactoryKey, () => () => new LazySocketController());
+  // The account menu opens the building rules the same way; their code loads on first use.
+  registry.put(SubmitRulesControllerFactoryKey, () => async (context) => {
+    const { SubmitRulesController } = await import('#/features/buildings/SubmitRulesController');
+    return new SubmitRulesController(context);
+  });
   Routes.configure(routeTable);
   registerMainTabs();
   Routes.router.start();

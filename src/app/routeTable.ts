@@ -1,7 +1,7 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { DetailRecieptArgs, IntroArgs, ManagerFlagArgs } from '#/core/navigation/RouteArgs';
+import type { DetailRecieptArgs, IntroArgs, ManagerFlagArgs, UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
@@ -9,6 +9,7 @@ import {
   CostControllerKey,
   EditUnitControllerKey,
   MyBuildingsAndUnitsControllerKey,
+  SubmitRulesControllerKey,
 } from '#/core/registry/keys';
 import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
@@ -91,8 +92,11 @@ const MyBuildingAndUnits = lazyScreen(
 );
 const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
 const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SubmitRuleScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BankInfoScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SubmitRuleScreen = lazyScreen(
+  () => import('#/features/buildings/SubmitRuleScreen'),
+  'SubmitRuleScreen',
+);
+const BankInfoScreen = lazyScreen(() => import('#/features/buildings/BankInfoScreen'), 'BankInfoScreen');
 const BadAccountUnitsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitRecieptListScreen = lazyScreen(
   () => import('#/features/buildings/UnitRecieptListScreen'),
@@ -132,8 +136,14 @@ const TestBuildingScreen = lazyScreen(
 );
 const DefaultChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
 const CreditorScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreditorUnitHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
-const UnitChangesListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const CreditorUnitHistoryScreen = lazyScreen<'CreditorUnitHistoryScreen', UnitLogArgs>(
+  () => import('#/features/buildings/CreditorUnitHistoryScreen'),
+  'CreditorUnitHistoryScreen',
+);
+const UnitChangesListScreen = lazyScreen<'UnitChangesListScreen', UnitLogArgs>(
+  () => import('#/features/buildings/UnitChangesListScreen'),
+  'UnitChangesListScreen',
+);
 const TicketListScreen = lazyScreen(() => import('#/features/account/TicketListScreen'), 'TicketListScreen');
 const CreateTicketScreen = lazyScreen(
   () => import('#/features/account/CreateTicketScreen'),
@@ -234,7 +244,12 @@ export const routeTable: readonly RouteDefinition[] = [
     WithdrawBuildingStorageScreen,
     routeArgs.none,
   ),
-  defineRoute(RouteNames.ruleSubmit, routeGuards.userRequired, SubmitRuleScreen, routeArgs.none),
+  defineRoute(
+    RouteNames.ruleSubmit,
+    routeGuards.controllerRequired(SubmitRulesControllerKey),
+    SubmitRuleScreen,
+    routeArgs.none,
+  ),
   defineRoute(RouteNames.accountBankInfo, routeGuards.userRequired, BankInfoScreen, routeArgs.none),
   defineRoute(RouteNames.unitListBadAccount, routeGuards.userRequired, BadAccountUnitsScreen, routeArgs.none),
   defineRoute(

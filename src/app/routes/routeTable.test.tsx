@@ -42,6 +42,7 @@ const controllerRequired = [
   '/cost/submit',
   '/incoming/detail',
   '/incoming/submit',
+  '/rule/submit',
 ];
 
 const users = Object.keys(testUsers) as TestUser[];

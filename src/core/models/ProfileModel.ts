@@ -76,7 +76,7 @@ export class ProfileModel {
    * Managed only when both ids are known and equal: a building whose manager or
    * whose reader has no id grants no manager role.
    */
-  private isManagedByUser(building: BuildingModel): boolean {
+  isManagedByUser(building: BuildingModel): boolean {
     const userId = this.user?.id;
     return userId !== undefined && building.user?.id === userId;
   }

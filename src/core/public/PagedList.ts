@@ -2,15 +2,26 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ApiProvider } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { FetchStatus } from '#/core/enums/FetchStatus';
-import { type ReadOptions, readPage } from '#/core/public/readAnswer';
+import { type ReadOptions, type ReadPage, readPage } from '#/core/public/readAnswer';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 
 /** Sends the request for one page of a list. */
 export type PageFetcher = (api: ApiProvider, page: number) => Promise<NetworkResponse>;
 
-export interface PagedListOptions extends Pick<ReadOptions, 'skipUnreadable'> {
+/**
+ * Reads a whole answer into a page: undefined for a failed answer, null for a success that carries
+ * nothing (the list stays as it is, and the same page is asked for next).
+ */
+export type PageReader<T> = (
+  response: NetworkResponse,
+  read: (json: unknown) => T,
+) => ReadPage<T> | null | undefined;
+
+export interface PagedListOptions<T = unknown> extends Pick<ReadOptions, 'skipUnreadable'> {
   /** A fresh load keeps the items on screen until its first page has been read (a failure keeps them). */
   readonly keepItemsUntilRead?: boolean;
+  /** The answer's shape; "results" and "next" when not given. */
+  readonly readAnswer?: PageReader<T>;
 }
 
 /**
@@ -33,7 +44,7 @@ export class PagedList<T> {
   constructor(
     private readonly fetchPage: PageFetcher,
     private readonly read: (json: unknown) => T,
-    private readonly options: PagedListOptions = {},
+    private readonly options: PagedListOptions<T> = {},
   ) {
     makeObservable(this, {
       items: observableShallow,
@@ -77,11 +88,18 @@ export class PagedList<T> {
       response = {};
     }
     // Read before anything is committed: a page that cannot be read counts as a failed answer.
-    const read = readPage(response, this.read, { skipUnreadable: this.options.skipUnreadable });
+    const { readAnswer, skipUnreadable } = this.options;
+    const read = readAnswer
+      ? readAnswer(response, this.read)
+      : readPage(response, this.read, { skipUnreadable });
     if (generation !== this.generation) return undefined;
     runInAction(() => {
       if (read === undefined) {
         this.status = FetchStatus.error;
+        return;
+      }
+      if (read === null) {
+        this.status = FetchStatus.success;
         return;
       }
       this.page = read.hasNext ? page + 1 : -1;

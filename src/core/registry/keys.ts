@@ -187,16 +187,24 @@ export const PrivateChatControllerKey = new RegistryKey<PrivateChatControllerApi
 export const ChannelControllerKey = new RegistryKey<ChannelControllerApi>('ChannelController');
 export const SupportControllerKey = new RegistryKey<SupportControllerApi>('SupportController');
 
-/** What the account tab knows of the building rules' controller: it makes one and registers it. */
+/**
+ * What the account menu uses of the building rules' controller: it makes one with its own context,
+ * registers it under `SubmitRulesControllerKey`, starts it (the buildings begin to load) and opens
+ * "/rule/submit", whose page then owns it.
+ */
 export interface SubmitRulesControllerApi {
   readonly kind: 'SubmitRulesController';
+  /** Starts loading the user's buildings; called once, right after registration. */
+  start(): void;
+  /** Called by the registry when the rules page leaves the stack. */
+  onClose(): void;
 }
 
 export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi>('SubmitRulesController');
 /**
- * Makes the rules controller with its opener's context; the shell registers it, so the account tab
- * builds one just before opening the rules screen without importing the buildings feature.
+ * Makes a new, unstarted rules controller with the opener's context; the shell registers it, so the
+ * menu can open the rules without importing the buildings feature. Its code loads on first use.
  */
 export const SubmitRulesControllerFactoryKey = new RegistryKey<
-  (context: ScreenContext) => SubmitRulesControllerApi
+  (context: ScreenContext) => Promise<SubmitRulesControllerApi>
 >('SubmitRulesControllerFactory');

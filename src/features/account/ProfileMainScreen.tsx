@@ -6,13 +6,9 @@ import type { SettingModel } from '#/core/models/SettingModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import type { PublicController } from '#/core/PublicController';
+import { openBuildingRules } from '#/core/public/openBuildingRules';
 import { registry } from '#/core/registry/ControllerRegistry';
-import {
-  AuthControllerKey,
-  PublicControllerKey,
-  SubmitRulesControllerFactoryKey,
-  SubmitRulesControllerKey,
-} from '#/core/registry/keys';
+import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { accountStrings as s } from '#/features/account/accountStrings';
 import { ProfileBottomButtonsWidgets } from '#/features/account/ProfileBottomButtonsWidgets';
@@ -54,13 +50,10 @@ export function runProfileTile(
     case 'chat':
       publicController.changeScreen(context, BottomNavEnum.chat);
       return;
-    case 'rules': {
+    case 'rules':
       // The rules screen finds its controller; from here on it belongs to that screen.
-      const create = registry.tryFind(SubmitRulesControllerFactoryKey);
-      if (create) registry.replace(SubmitRulesControllerKey, create(context));
-      void Routes.push(RouteNames.ruleSubmit);
+      void openBuildingRules(context);
       return;
-    }
   }
 }
 

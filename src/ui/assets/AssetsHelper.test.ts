@@ -7,9 +7,9 @@ import { isKnownAsset } from '#/ui/assets/assetLoader';
 const categories: CostCategory[] = ['omrani', 'roozmare', 'negahbani', 'negahdari', 'ghabz'];
 
 describe('cost category pictures and colours', () => {
-  it.each(categories)('%s has a drawable picture and a pastel colour', (category) => {
+  it.each(categories)('%s has a drawable picture and a pastel colour', async (category) => {
     const path = AssetsHelper.costCategoryAsset(category);
-    expect(path && isKnownAsset(path)).toBe(true);
+    expect(path && (await isKnownAsset(path))).toBe(true);
     expect(AppColors.costCategoryBackgroundColor(category)).toBeGreaterThan(0xff000000);
   });
 

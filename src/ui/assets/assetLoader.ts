@@ -1,7 +1,17 @@
 import type { IconNode, TablerIcon } from '@tabler/icons-react';
 import { type Argb, cssColor } from '#/ui/assets/Color';
-import { iconTable } from '#/ui/assets/iconTable';
+import type { IconEntry } from '#/ui/assets/iconTable';
 import { pictureTable } from '#/ui/assets/pictureTable';
+
+/**
+ * The icon table holds one import per icon, and each import names its chunk: it loads with the first
+ * icon asked for, so that none of that list sits on the start-up path.
+ */
+let icons: Promise<Readonly<Record<string, IconEntry>>> | undefined;
+function iconTable(): Promise<Readonly<Record<string, IconEntry>>> {
+  icons ??= import('#/ui/assets/iconTable').then((m) => m.iconTable);
+  return icons;
+}
 
 export type LoadedAsset =
   | {
@@ -16,8 +26,8 @@ export type LoadedAsset =
 const loaded = new Map<string, LoadedAsset>();
 const loading = new Map<string, Promise<LoadedAsset | undefined>>();
 
-export function isKnownAsset(path: string): boolean {
-  return Object.hasOwn(iconTable, path) || Object.hasOwn(pictureTable, path);
+export async function isKnownAsset(path: string): Promise<boolean> {
+  return Object.hasOwn(pictureTable, path) || Object.hasOwn(await iconTable(), path);
 }
 
 /** The picture behind `path` when it has already been loaded. */
@@ -26,7 +36,13 @@ export function peekAsset(path: string): LoadedAsset | undefined {
 }
 
 async function fetchAsset(path: string): Promise<LoadedAsset | undefined> {
-  const icon = Object.hasOwn(iconTable, path) ? iconTable[path] : undefined;
+  const group = Object.hasOwn(pictureTable, path) ? pictureTable[path] : undefined;
+  if (group) {
+    const markup = (await group()).default[path];
+    return markup === undefined ? undefined : { kind: 'picture', markup };
+  }
+  const table = await iconTable();
+  const icon = Object.hasOwn(table, path) ? table[path] : undefined;
   if (icon) {
     const module = await icon.load();
     const Icon = module.default;
@@ -38,10 +54,7 @@ async function fetchAsset(path: string): Promise<LoadedAsset | undefined> {
       tint: icon.tint,
     };
   }
-  const group = Object.hasOwn(pictureTable, path) ? pictureTable[path] : undefined;
-  if (!group) return undefined;
-  const markup = (await group()).default[path];
-  return markup === undefined ? undefined : { kind: 'picture', markup };
+  return undefined;
 }
 
 /**
