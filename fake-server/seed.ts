@@ -1,6 +1,7 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
 
 import { seedDirectory } from './seedDirectory.ts';
+import { seedFund } from './seedFund.ts';
 import { seedNeighbours } from './seedNeighbours.ts';
 import {
   addUser,
@@ -284,6 +285,7 @@ export function createSeedState(): FakeState {
   seedBrowserCases(state);
   seedReceiptCases(state);
   seedBankAndRules(state);
+  seedFund(state);
   seedDirectory(state, manager, resident);
   return state;
 }

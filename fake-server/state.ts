@@ -222,12 +222,13 @@ export interface CheckoutRecord {
   id: number;
   building: number;
   amount: number;
-  fee: number;
+  /** A missing key is sent as missing. */
+  fee?: number;
   card_number: string;
-  status: number;
+  status?: number;
   tracking_code: string;
-  reason: string;
-  checkout_days: string;
+  reason?: string;
+  checkout_days?: string;
   create_date: string;
 }
 

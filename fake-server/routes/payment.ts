@@ -150,7 +150,8 @@ export const paymentRoutes: Route[] = [
         amount,
         fee: fee.value,
         card_number: body.card_number,
-        status: 0,
+        // A new request waits in the settlement queue.
+        status: 1,
         tracking_code,
         reason: '',
         checkout_days: fee.title,

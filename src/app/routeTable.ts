@@ -6,6 +6,7 @@ import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
   BuildingIncomingControllerKey,
+  BuildingStorageControllerKey,
   CostControllerKey,
   EditUnitControllerKey,
   MyBuildingsAndUnitsControllerKey,
@@ -49,8 +50,14 @@ const IntroScreen = lazyScreen<'IntroScreen', IntroArgs>(
   'IntroScreen',
 );
 const MainScreen = lazyScreen(() => import('#/features/home/MainScreen'), 'MainScreen');
-const UserTransactionListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const BoxPerformanceScreen = lazyScreen(notReady, 'NotReadyScreen');
+const UserTransactionListScreen = lazyScreen(
+  () => import('#/features/fund/UserTransactionListScreen'),
+  'UserTransactionListScreen',
+);
+const BoxPerformanceScreen = lazyScreen(
+  () => import('#/features/fund/BoxPerformanceScreen'),
+  'BoxPerformanceScreen',
+);
 const ProfileDetailScreen = lazyScreen(
   () => import('#/features/account/ProfileDetailScreen'),
   'ProfileDetailScreen',
@@ -90,8 +97,14 @@ const MyBuildingAndUnits = lazyScreen(
   () => import('#/features/buildings/MyBuildingAndUnits'),
   'MyBuildingAndUnits',
 );
-const BuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
-const WithdrawBuildingStorageScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BuildingStorageScreen = lazyScreen(
+  () => import('#/features/fund/BuildingStorageScreen'),
+  'BuildingStorageScreen',
+);
+const WithdrawBuildingStorageScreen = lazyScreen(
+  () => import('#/features/fund/WithdrawBuildingStorageScreen'),
+  'WithdrawBuildingStorageScreen',
+);
 const SubmitRuleScreen = lazyScreen(
   () => import('#/features/buildings/SubmitRuleScreen'),
   'SubmitRuleScreen',
@@ -126,10 +139,16 @@ const ContactsListScreen = lazyScreen<'ContactsListScreen', ManagerFlagArgs>(
 );
 const AddContactScreen = lazyScreen(() => import('#/features/account/AddContactScreen'), 'AddContactScreen');
 const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
-const SmsReminderScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SmsReminderHistoryScreen = lazyScreen(notReady, 'NotReadyScreen');
-const SmsChargeScreen = lazyScreen(notReady, 'NotReadyScreen');
-const IncreaseUserWalletScreen = lazyScreen(notReady, 'NotReadyScreen');
+const SmsReminderScreen = lazyScreen(() => import('#/features/fund/SmsReminderScreen'), 'SmsReminderScreen');
+const SmsReminderHistoryScreen = lazyScreen(
+  () => import('#/features/fund/SmsReminderHistoryScreen'),
+  'SmsReminderHistoryScreen',
+);
+const SmsChargeScreen = lazyScreen(() => import('#/features/fund/SmsChargeScreen'), 'SmsChargeScreen');
+const IncreaseUserWalletScreen = lazyScreen(
+  () => import('#/features/fund/IncreaseUserWalletScreen'),
+  'IncreaseUserWalletScreen',
+);
 const TestBuildingScreen = lazyScreen(
   () => import('#/features/buildings/TestBuildingScreen'),
   'TestBuildingScreen',
@@ -240,7 +259,10 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute(RouteNames.checkoutSubmit, routeGuards.userRequired, BuildingStorageScreen, routeArgs.none),
   defineRoute(
     RouteNames.buildingStorageWithdraw,
-    routeGuards.managerRequired,
+    routeGuards.all(
+      routeGuards.managerRequired,
+      routeGuards.controllerRequired(BuildingStorageControllerKey),
+    ),
     WithdrawBuildingStorageScreen,
     routeArgs.none,
   ),

@@ -20,6 +20,16 @@ export const routeGuards = {
     (key: RegistryKey<unknown>): RouteGuard =>
     () =>
       Routes.hasUserData && registry.isRegistered(key) ? undefined : SPLASH_ROUTE,
+  /** The first guard that sends the route elsewhere wins. */
+  all:
+    (...guards: readonly RouteGuard[]): RouteGuard =>
+    (extra) => {
+      for (const guard of guards) {
+        const target = guard(extra);
+        if (target !== undefined) return target;
+      }
+      return undefined;
+    },
 };
 
 export type RouteGuardName = keyof typeof routeGuards;

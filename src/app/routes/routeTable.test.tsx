@@ -5,6 +5,8 @@ import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/
 import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { type BuildingStorageControllerApi, BuildingStorageControllerKey } from '#/core/registry/keys';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { StackView } from '#/ui/navigation/StackView';
@@ -43,6 +45,7 @@ const controllerRequired = [
   '/incoming/detail',
   '/incoming/submit',
   '/rule/submit',
+  '/building/storage/withdraw',
 ];
 
 const users = Object.keys(testUsers) as TestUser[];
@@ -102,6 +105,16 @@ describe('the route table', () => {
       }
     }
     expect(landings).toEqual(expected);
+  });
+
+  it('opens the withdrawal for a manager only while the fund screen has its controller registered', () => {
+    signInAs('manager');
+    expect(landing('/building/storage/withdraw')).toBe('/splash');
+    registry.replace(BuildingStorageControllerKey, {} as BuildingStorageControllerApi);
+    expect(landing('/building/storage/withdraw')).toBe('/building/storage/withdraw');
+    signInAs('resident');
+    expect(landing('/building/storage/withdraw')).toBe('/splash');
+    registry.delete(BuildingStorageControllerKey);
   });
 
   it('checks the guard each time a route opens, with the profile of that moment', () => {

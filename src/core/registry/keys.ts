@@ -208,3 +208,24 @@ export const SubmitRulesControllerKey = new RegistryKey<SubmitRulesControllerApi
 export const SubmitRulesControllerFactoryKey = new RegistryKey<
   (context: ScreenContext) => Promise<SubmitRulesControllerApi>
 >('SubmitRulesControllerFactory');
+
+/**
+ * What the withdrawal screen and the fund top-up use of the fund screen's controller. Registered only
+ * while "/checkout/submit" is in the stack, so both are opened from the fund screen alone.
+ */
+export interface BuildingStorageControllerApi {
+  readonly kind: 'BuildingStorageController';
+  /** Loads the withdrawal requests again (after a new one was sent). */
+  getManagerCheckout(): Promise<void>;
+  /** The payment address of the pending top-up; "" before the first step. */
+  increaseBoxUrl: string;
+  readonly isIncreaseLoading: boolean;
+  /** The top-up's first step: checks the amount and asks for a payment address. */
+  increaseBox(text: string, context: ScreenContext): Promise<void>;
+  /** The top-up's second step: closes the dialog and opens the payment address. */
+  openIncreaseBoxUrl(context: ScreenContext, closeDialog?: () => void): Promise<void>;
+}
+
+export const BuildingStorageControllerKey = new RegistryKey<BuildingStorageControllerApi>(
+  'BuildingStorageController',
+);

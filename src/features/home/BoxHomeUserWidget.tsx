@@ -6,9 +6,9 @@ import { CheckoutTab, RECEIPT_TAB_PICK_DELAY_MS } from '#/core/PublicController'
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import { toReadable } from '#/core/utils/HumanReadable';
-import { figureButtonClass, HomeBoxFrame } from '#/features/home/HomeBoxFrame';
 import { homeStrings } from '#/features/home/homeStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { figureButtonClass, HomeBoxFrame } from '#/ui/boxes/HomeBoxFrame';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyText } from '#/ui/text/MyText';
 

@@ -23,14 +23,6 @@ export const homeStrings = {
     showList: 'مشاهده لیست',
     showReport: 'مشاهده گزارش',
   },
-  fund: {
-    caption: 'موجودی صندوق',
-    smsCredit: 'موجودی شارژ پیامک',
-    companionship: 'افتخار همراهیتان را داریم',
-    days: ' روز',
-    createReciept: 'ایجاد صورتحساب جدید',
-    manageFund: 'مدیریت صندوق ساختمان',
-  },
   unpaid: {
     caption: 'صورتحساب پرداختنشده',
     item: 'مورد',

@@ -51,14 +51,16 @@ function bind<T>(entry: StackEntry, key: RegistryKey<T>, instance: T): T {
  * page is in the stack. Tied to the page, not to React's mount, so StrictMode's second mount makes no
  * second controller and sends no second request.
  */
-export function useScreenController<T>(key: RegistryKey<T>, create: () => T): T {
+export function useScreenController<T, C extends T = T>(key: RegistryKey<T>, create: () => C): C {
   const { entry } = usePage();
   const [controller] = useState(() => {
+    // What this page owns it made itself, so it is of the class `create` makes.
     const owned = ownerOf(key, entry.key);
-    if (owned) return owned.instance as T;
+    if (owned) return owned.instance as C;
     const instance = create();
     registry.restore(key, instance);
-    return bind(entry, key, instance);
+    bind(entry, key, instance);
+    return instance;
   });
   return controller;
 }

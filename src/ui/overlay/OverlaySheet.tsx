@@ -11,7 +11,13 @@ export function OverlaySheet({ entry }: { entry: SheetEntry }) {
   const { options, handle } = entry;
   const keyboard = useKeyboardInset();
   const drag = useDragToClose(options.closeOnDrag, () => handle.close());
-  const sheetClass = options.scrollControlled ? `${styles.sheet} ${styles.scrollControlled}` : styles.sheet;
+  const sheetClass = [
+    styles.sheet,
+    options.scrollControlled ? styles.scrollControlled : undefined,
+    options.centred ? styles.centred : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <Dialog.Root open>
       <Dialog.Portal>

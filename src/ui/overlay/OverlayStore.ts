@@ -13,6 +13,8 @@ export interface SheetOptions {
   readonly scrollControlled: boolean;
   /** No panel of its own: the body draws its own card. */
   readonly transparent?: boolean;
+  /** A dialog in the middle of the screen rather than a sheet at its bottom. */
+  readonly centred?: boolean;
   /** The accessible name of the sheet. */
   readonly label?: string;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import styles from '#/features/home/HomeBox.module.css';
 import { AppColors } from '#/ui/assets/AppColors';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import styles from '#/ui/boxes/HomeBox.module.css';
 import { MyText } from '#/ui/text/MyText';
 
 export interface HomeBoxFrameProps {

@@ -6,36 +6,36 @@ import { Routes } from '#/core/navigation/Routes';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { type AuthControllerApi, PublicControllerKey } from '#/core/registry/keys';
 import { tomanText } from '#/core/utils/HumanReadable';
-import styles from '#/features/home/HomeBox.module.css';
-import { figureButtonClass, HomeBoxFrame } from '#/features/home/HomeBoxFrame';
-import { homeStrings } from '#/features/home/homeStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
-import { ScaleDownText } from '#/ui/components/ScaleDownText';
+import { type BoxAction, BoxActionStrip } from '#/ui/boxes/BoxActionStrip';
+import { boxStrings } from '#/ui/boxes/boxStrings';
+import styles from '#/ui/boxes/HomeBox.module.css';
+import { figureButtonClass, HomeBoxFrame } from '#/ui/boxes/HomeBoxFrame';
 import { MyText } from '#/ui/text/MyText';
 
 export interface BoxHomeManagerWidgetProps {
   /** The home tab's form: also the SMS credit, the day count and the two actions. */
   readonly isFull: boolean;
   readonly authController: AuthControllerApi;
-  /** Shown right under the fund row (the fund screen's buttons). */
+  /** Shown under the fund row, below a thin line (the fund screen's buttons). */
   readonly footer?: ReactNode;
 }
 
 const WHITE = '#FFFFFF';
 const CAPTION = 'rgba(255, 255, 255, 0.75)';
 
-const ACTIONS = [
+const ACTIONS: readonly BoxAction[] = [
   {
-    text: homeStrings.fund.createReciept,
+    text: boxStrings.fund.createReciept,
     icon: 'assets/svg/ic_create_reciept.svg',
-    route: RouteNames.recieptCreate,
+    onTap: () => void Routes.push(RouteNames.recieptCreate),
   },
   {
-    text: homeStrings.fund.manageFund,
+    text: boxStrings.fund.manageFund,
     icon: 'assets/svg/ic_manage_building_storage.svg',
-    route: RouteNames.checkoutSubmit,
+    onTap: () => void Routes.push(RouteNames.checkoutSubmit),
   },
-] as const;
+];
 
 /** The fund box of the managed building (or, without one, of the test building). */
 export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
@@ -58,12 +58,17 @@ export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
   );
   return (
     <HomeBoxFrame
-      caption={homeStrings.fund.caption}
+      caption={boxStrings.fund.caption}
       figure={figure}
       picture="assets/image/ic_safe_box.png"
       pictureSize={isFull ? 72 : 56}
     >
-      {footer}
+      {footer === undefined ? null : (
+        <div className={styles.lower}>
+          <div className={styles.divider} />
+          {footer}
+        </div>
+      )}
       {isFull ? (
         <div className={styles.lower}>
           <div className={styles.row}>
@@ -73,7 +78,7 @@ export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
               onClick={() => void Routes.push(RouteNames.smsCharge)}
             >
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-                <MyText text={homeStrings.fund.smsCredit} textColor={CAPTION} fontSize={12} />
+                <MyText text={boxStrings.fund.smsCredit} textColor={CAPTION} fontSize={12} />
                 <CustomSvg path="assets/svg/ic_send.svg" size={14} color={WHITE} />
               </span>
               <MyText
@@ -84,9 +89,9 @@ export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
               />
             </button>
             <div className={styles.column}>
-              <MyText text={homeStrings.fund.companionship} textColor={CAPTION} fontSize={12} />
+              <MyText text={boxStrings.fund.companionship} textColor={CAPTION} fontSize={12} />
               <MyText
-                text={`${profile.daysSinceBuildingBuilt}${homeStrings.fund.days}`}
+                text={`${profile.daysSinceBuildingBuilt}${boxStrings.fund.days}`}
                 textColor={WHITE}
                 fontType={FontType.SemiBold}
                 fontSize={14}
@@ -94,23 +99,7 @@ export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
             </div>
           </div>
           <div className={styles.divider} />
-          <div className={styles.actions}>
-            {ACTIONS.map((action, i) => (
-              <span key={action.route} style={{ display: 'contents' }}>
-                {i > 0 ? <span className={styles.actionSplit} aria-hidden /> : null}
-                <button
-                  type="button"
-                  className={`${styles.reset} ${styles.action}`}
-                  onClick={() => void Routes.push(action.route)}
-                >
-                  <CustomSvg path={action.icon} size={18} color={WHITE} />
-                  <ScaleDownText>
-                    <MyText text={action.text} textColor={WHITE} fontSize={13} />
-                  </ScaleDownText>
-                </button>
-              </span>
-            ))}
-          </div>
+          <BoxActionStrip actions={ACTIONS} />
         </div>
       ) : null}
     </HomeBoxFrame>

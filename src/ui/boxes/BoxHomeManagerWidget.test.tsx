@@ -7,7 +7,7 @@ import { PublicController } from '#/core/PublicController';
 import { FakeAuth } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
-import { BoxHomeManagerWidget } from '#/features/home/BoxHomeManagerWidget';
+import { BoxHomeManagerWidget } from '#/ui/boxes/BoxHomeManagerWidget';
 
 let auth: FakeAuth;
 

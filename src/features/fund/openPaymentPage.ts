@@ -1,0 +1,16 @@
+import { platform } from '#/platform/currentPlatform';
+import { launchTheUrl } from '#/ui/device/ExternalLinks';
+
+/**
+ * Hands a payment page or a file to the browser or another application. A refused address shows the
+ * user nothing; it goes to the crash reports. Resolves whether the address was handed over.
+ */
+export async function openOutside(url: string, mode?: 'externalApplication'): Promise<boolean> {
+  try {
+    await launchTheUrl(url, mode === undefined ? {} : { mode });
+    return true;
+  } catch (error) {
+    platform().crash.captureException(error);
+    return false;
+  }
+}
