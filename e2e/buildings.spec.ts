@@ -331,7 +331,7 @@ test('a unit’s receipts open in the manager’s view for its manager', async (
   await page.screenshot({ path: 'test-results/unit-reciepts.png' });
   await list.getByRole('button', { name: /شارژ تیر/ }).click();
   await expect(route(page, '/reciept/edit')).toBeVisible();
-  await expect(route(page, '/reciept/edit').getByText('این بخش هنوز آماده نیست.')).toBeVisible();
+  await expect(route(page, '/reciept/edit').getByText('جزئیات صورتحساب شارژ تیر')).toBeVisible();
 });
 
 test('a resident’s own receipts open nothing', async ({ page }) => {

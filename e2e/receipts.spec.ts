@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -13,6 +13,7 @@ const TOKENS = {
   manager: 'demo-token-manager',
   resident: 'demo-token-resident',
   payer: 'demo-token-payer',
+  receiptsManager: 'demo-token-receipts-manager',
 } as const;
 const PAYER_PHONE = '09120000032';
 
@@ -383,5 +384,313 @@ test.describe('paying a receipt', () => {
     await sheet(page).getByRole('button', { name: 'ارسال پیامک صورتحساب' }).click();
     await expect(sheet(page).getByText('خطا در پردازش')).toBeVisible();
     await expect(detailPage(page)).toBeVisible();
+  });
+});
+
+const createPage = (page: Page) => page.locator('section[data-route="/reciept/create"]');
+const editPage = (page: Page) => page.locator('section[data-route="/reciept/edit"]');
+/** The form's main button (the back row carries the same title). */
+const mainButton = (page: Page, name: string) =>
+  createPage(page).getByRole('button', { name, exact: true }).last();
+
+/** Opens the receipt form from the receipts tab. */
+async function openCreateForm(page: Page): Promise<void> {
+  await openReceiptsTab(page);
+  await receiptsTab(page).getByRole('button', { name: 'صدور صورتحساب جدید' }).click();
+  await expect(createPage(page).getByRole('button', { name: 'انتخاب ساختمان' })).toBeVisible();
+}
+
+async function choose(page: Page, prompt: string | RegExp, item: string): Promise<void> {
+  await createPage(page).getByRole('button', { name: prompt }).click();
+  await createPage(page).getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+interface FormEntries {
+  readonly type: string;
+  readonly late?: string;
+  readonly sms?: 'پیامک ارسال شود' | 'پیامک ارسال نشود';
+  readonly units?: readonly number[];
+  readonly perPerson?: string;
+}
+
+/** Fills the form of "برج گلستان" with today as the deadline and the resident as payer. */
+async function fillForm(
+  page: Page,
+  { type, late, sms = 'پیامک ارسال نشود', units = [], perPerson }: FormEntries,
+) {
+  const form = createPage(page);
+  await choose(page, 'انتخاب ساختمان', 'برج گلستان');
+  await form.getByLabel('عنوان صورتحساب').fill('شارژ مهر');
+  await form.getByLabel('بابت').fill('شارژ ماهانه');
+  await form.getByRole('button', { name: 'مهلت پرداخت' }).click();
+  const confirmDay = page.getByRole('button', { name: 'تایید' });
+  await expect(confirmDay).toBeVisible();
+  await confirmDay.click();
+  await expect(confirmDay).toHaveCount(0);
+  if (late !== undefined) await form.getByLabel('جریمه دیرکرد روزانه').fill(late);
+  await choose(page, 'تعیین پرداختکننده', 'ساکن (مالک یا مستاجر)');
+  await choose(page, 'نوع صورتحساب', type);
+  await choose(page, 'پیامک اطلاعرسانی', sms);
+  if (perPerson !== undefined) await form.getByLabel('هزینه بابت هر نفر (تومان)').fill(perPerson);
+  for (const n of units) await form.getByRole('button', { name: `واحد ${n}`, exact: true }).click();
+}
+
+const factorPosts = async (request: APIRequestContext) =>
+  (await fakeServerLog(request)).filter((r) => r.method === 'POST' && r.path === '/factors/');
+
+test.describe('creating receipts', () => {
+  test('the form asks for the managed buildings, from the receipts tab and from the home fund box', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await clearFakeServerLog(request);
+    await openCreateForm(page);
+    const buildingsQueries = async () =>
+      (await fakeServerLog(request))
+        .filter((r) => r.path === '/buildings/')
+        .map((r) => JSON.stringify(r.query));
+    await expect.poll(buildingsQueries).toEqual(['[["page","1"],["page_size","100"]]']);
+    await page.goBack();
+    await expect(createPage(page)).toHaveCount(0);
+    await page.getByRole('navigation').getByRole('button', { name: 'خانه', exact: true }).click();
+    await page.locator('[data-tab-page="home"]').getByRole('button', { name: 'ایجاد صورتحساب جدید' }).click();
+    await expect.poll(buildingsQueries).toHaveLength(2);
+  });
+
+  test('a one-digit fine is refused; a form per person sends one receipt and leads to the receipts tab', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await openCreateForm(page);
+    await fillForm(page, { type: 'برحسب تعداد نفر', late: '5', units: [1, 2], perPerson: '60000' });
+    await expect(createPage(page).getByLabel('هزینه بابت هر نفر (تومان)')).toHaveValue('60,000');
+    await page.screenshot({ path: 'test-results/receipt-create-chips.png' });
+    await clearFakeServerLog(request);
+    await mainButton(page, 'ایجاد صورتحساب جدید').click();
+    await expect(page.getByText('جریمه دیرکرد را صحیح وارد نمایید')).toBeVisible();
+    expect(await factorPosts(request)).toEqual([]);
+
+    await createPage(page).getByLabel('جریمه دیرکرد روزانه').fill('');
+    await mainButton(page, 'ایجاد صورتحساب جدید').click();
+    await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
+    const [post] = await factorPosts(request);
+    const units = (post?.body as { units?: unknown[] } | undefined)?.units ?? [];
+    expect(units).toHaveLength(2);
+    expect(units.every((id) => Number.isInteger(id))).toBe(true);
+    expect(post?.body).toMatchObject({
+      late: '0',
+      factor_type: '4',
+      extra_value: '60000',
+      payer: 1,
+      send_sms: false,
+      description: null,
+    });
+    await clearFakeServerLog(request);
+    await sheet(page).getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(createPage(page)).toHaveCount(0);
+    await expect(receiptsTab(page)).toBeVisible();
+    await expect
+      .poll(async () => (await fakeServerLog(request)).map((r) => r.path).sort())
+      .toEqual(['/factors/debt-summary', '/factors/total-factor']);
+  });
+
+  test('too little SMS credit opens the sheet that cannot be dismissed; without SMS the form goes', async ({
+    page,
+    request,
+  }) => {
+    await patchFakeServerState(request, { buildings: [{ name: 'برج گلستان', sms_credit: 0 }] });
+    await openAs(page, 'manager');
+    await openCreateForm(page);
+    await fillForm(page, {
+      type: 'برحسب تعداد نفر',
+      sms: 'پیامک ارسال شود',
+      units: [1, 2],
+      perPerson: '60000',
+    });
+    await clearFakeServerLog(request);
+    const tapped = Date.now();
+    await mainButton(page, 'ایجاد صورتحساب جدید').click();
+    await expect(sheet(page).getByText('شارژ ناکافی')).toBeVisible();
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(200);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 40);
+    await expect(sheet(page).getByText('شارژ ناکافی')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'پیامک ارسال نشود' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await factorPosts(request)).toEqual([]);
+    await mainButton(page, 'ایجاد صورتحساب جدید').click();
+    await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
+    expect((await factorPosts(request)).map((r) => (r.body as { send_sms: boolean }).send_sms)).toEqual([
+      false,
+    ]);
+  });
+
+  test('one-time cost per unit: only the amounts of 1000 and more, one request for two quick saves', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await openCreateForm(page);
+    await fillForm(page, { type: 'هزینه یکبار پرداخت' });
+    await mainButton(page, 'تعیین مبلغ صورتحساب').click();
+    await sheet(page).getByRole('checkbox', { name: 'مبلغ متفاوت برای هر واحد' }).click({ force: true });
+    const field = (n: number) => sheet(page).getByLabel(new RegExp(`^واحد ${n} - `));
+    await field(1).fill('500');
+    await field(3).fill('2000');
+    await page.screenshot({ path: 'test-results/receipt-pay-once-sheet.png' });
+    await clearFakeServerLog(request);
+    await scriptFakeServer(request, 'POST', '/factors/', { delayMs: 400 });
+    await sheet(page).getByRole('button', { name: 'ذخیره اطلاعات' }).dblclick();
+    await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
+    const posts = await factorPosts(request);
+    expect(posts).toHaveLength(1);
+    const units = (posts[0]?.body as { units?: { id: number; price: number }[] } | undefined)?.units ?? [];
+    expect(units.map((u) => [Object.keys(u), u.price])).toEqual([[['id', 'price'], 2000]]);
+  });
+
+  test('sub-meter: units above the total are refused; within it both consumptions go with the totals', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await openCreateForm(page);
+    await fillForm(page, { type: 'کارکرد کنتور فرعی' });
+    await mainButton(page, 'تعیین کارکرد واحدها').click();
+    await sheet(page)
+      .getByLabel(/^بدهی قبض/)
+      .fill('900000');
+    await sheet(page)
+      .getByLabel(/^جمع کارکرد/)
+      .fill('100');
+    const field = (n: number) => sheet(page).getByLabel(new RegExp(`^واحد ${n} - `));
+    await field(1).fill('60');
+    await field(2).fill('50');
+    await page.screenshot({ path: 'test-results/receipt-sub-meter-sheet.png' });
+    await sheet(page).getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+    await expect(
+      sheet(page).getByText('جمع کارکرد واحدها باید برابر یا کمتر از جمع کارکرد کل باشد'),
+    ).toBeVisible();
+    await clearFakeServerLog(request);
+    await field(2).fill('40');
+    await sheet(page).getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+    await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
+    const [post] = await factorPosts(request);
+    expect(post?.body).toMatchObject({ total_consumption: 100, total_debt: 900000, factor_type: '6' });
+    const units = (post?.body as { units?: { consumption: number }[] } | undefined)?.units ?? [];
+    expect(units.map((u) => u.consumption)).toEqual([60, 40]);
+  });
+});
+
+test.describe("the manager's view", () => {
+  /** The manager of "ساختمان صدف" opens its waiting receipt three days late from his receipts tab. */
+  async function openLate(page: Page, request: APIRequestContext): Promise<number> {
+    await openAs(page, 'receiptsManager');
+    await openReceiptsTab(page);
+    await expect.poll(async () => listQueries(await fakeServerLog(request))).toHaveLength(1);
+    await clearFakeServerLog(request);
+    await receiptsTab(page)
+      .getByRole('button', { name: /شارژ آذر/ })
+      .click();
+    await expect(editPage(page).getByText('جزئیات صورتحساب شارژ آذر')).toBeVisible();
+    const log = await fakeServerLog(request);
+    const id = Number(log.find((r) => /^\/factors\/\d+$/.test(r.path))?.path.split('/')[2]);
+    return id;
+  }
+  const editRow = (page: Page, title: string) =>
+    editPage(page)
+      .locator('[data-part="price-row"]', { hasText: title })
+      .getByText(/تومان$/);
+
+  test('loads the receipt and the tab again; drops the fine; the dialog locks 10 s; the update sends it all', async ({
+    page,
+    request,
+  }) => {
+    const id = await openLate(page, request);
+    await expect
+      .poll(async () => (await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`))
+      .toEqual([`GET /factors/${id}`, 'GET /factors/']);
+    await expect(editRow(page, '+ جریمه دیرکرد')).toHaveText('30,000 تومان');
+    await page.screenshot({ path: 'test-results/receipt-manager-late.png' });
+    await editPage(page).getByRole('button', { name: 'حذف جریمه' }).click();
+    await expect(editRow(page, '+ جریمه دیرکرد')).toHaveText('0 تومان');
+
+    await page.clock.install();
+    await editPage(page).getByRole('button', { name: 'تغییر' }).click();
+    const confirm = sheet(page).getByRole('button', { name: /^ثبت نهایی/ });
+    await expect(confirm).toHaveText('ثبت نهایی | 10');
+    await page.screenshot({ path: 'test-results/receipt-pay-status-dialog.png' });
+    await sheet(page).getByText('پرداخت شده', { exact: true }).click();
+    await page.mouse.click(195, 60);
+    await page.clock.runFor(9000);
+    await expect(confirm).toHaveText('ثبت نهایی | 1');
+    await confirm.click({ force: true });
+    await expect(sheet(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(confirm).toHaveText('ثبت نهایی');
+    await confirm.click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(editPage(page).getByText('در انتظار پرداخت')).toBeVisible();
+
+    await clearFakeServerLog(request);
+    await editPage(page).getByRole('button', { name: 'بروزرسانی صورتحساب' }).click();
+    await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
+    const log = await fakeServerLog(request);
+    expect(log.find((r) => r.method === 'PUT')).toMatchObject({
+      path: `/factors/${id}`,
+      body: { late: 0, payment_status: 1, price: 500000 },
+    });
+    expect(listQueries(log)).toHaveLength(1);
+    await sheet(page).getByRole('button', { name: 'متوجه شدم' }).click();
+    await expect(editPage(page)).toHaveCount(0);
+  });
+
+  test('a price of 999 is refused; the unit credit comes off; a 402 to the send to owner shows its sheet', async ({
+    page,
+    request,
+  }) => {
+    const id = await openLate(page, request);
+    await editPage(page).getByRole('button', { name: 'ویرایش جزئیات صورتحساب' }).click();
+    await sheet(page).getByLabel('مبلغ').fill('999');
+    await sheet(page).getByRole('button', { name: 'ذخیره سازی' }).click();
+    await clearFakeServerLog(request);
+    await editPage(page).getByRole('button', { name: 'بروزرسانی صورتحساب' }).click();
+    await expect(page.getByText('لطفا مبلغ صورتحساب را صحیح وارد کنید')).toBeVisible();
+    expect(await fakeServerLog(request)).toEqual([]);
+
+    await editPage(page).getByRole('button', { name: 'بله، کسر از بدهی' }).click();
+    await expect(editPage(page).getByRole('button', { name: 'بله، کسر از بدهی' })).toHaveCount(0);
+    const use = (await fakeServerLog(request)).find((r) => r.path === '/factors/credit/use');
+    expect(use?.body).toEqual({ factor_id: id });
+    await expect(editRow(page, '- کسر از بدهی (بستانکاری)')).toHaveText('250,000 تومان');
+    await expect(editPage(page).getByRole('button', { name: 'برگشت به بستانکاری' })).toBeVisible();
+
+    await patchFakeServerState(request, { buildings: [{ name: 'ساختمان صدف', sms_credit: 0 }] });
+    await editPage(page).getByRole('button', { name: 'ارسال به مالک' }).click();
+    await sheet(page).getByLabel('شماره موبایل مالک').fill('09121234567');
+    await sheet(page).getByRole('button', { name: 'ارسال پیامک صورتحساب' }).click();
+    await expect(sheet(page).getByText('شارژ ناکافی')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'پیامک ارسال نشود' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(editPage(page)).toBeVisible();
+  });
+
+  test('a paid receipt offers no correction', async ({ page }) => {
+    await openAs(page, 'receiptsManager');
+    await openReceiptsTab(page);
+    await receiptsTab(page)
+      .getByRole('button', { name: /شارژ مهر/ })
+      .click();
+    await expect(editPage(page).getByText('جزئیات صورتحساب شارژ مهر')).toBeVisible();
+    for (const name of [
+      'تغییر',
+      'حذف جریمه',
+      'بروزرسانی صورتحساب',
+      'بله، کسر از بدهی',
+      'ویرایش مهلت پرداخت',
+    ]) {
+      await expect(editPage(page).getByRole('button', { name })).toHaveCount(0);
+    }
   });
 });

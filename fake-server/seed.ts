@@ -290,6 +290,11 @@ export function createSeedState(): FakeState {
   return state;
 }
 
+/** The Tehran calendar day `days` from now: its midnight lies between `days` and `days` + 1 days ago. */
+function tehranDay(days: number): string {
+  return new Date(Date.now() + days * 86_400_000 + 3.5 * 3_600_000).toISOString().slice(0, 10);
+}
+
 /** A local-midnight Tehran deadline and a moment `days` after it, as the app reads them. */
 function afterDeadline(deadline: string, days: number): string {
   return new Date(Date.parse(`${deadline}T00:00:00+03:30`) + days * 86_400_000).toISOString();
@@ -315,12 +320,15 @@ function seedReceiptCases(state: FakeState): void {
     name: 'ساختمان صدف',
     address: 'شیراز، خیابان زند',
     city: 31,
-    units_count: 2,
+    units_count: 3,
     box: 1_000_000,
     sms_credit: 30_000,
   });
   const home = addUnit(state, building.id, 1, payer.id);
-  addUnit(state, building.id, 2, null);
+  const empty = addUnit(state, building.id, 2, null);
+  empty.credit = 250_000;
+  // A unit whose area was never entered.
+  addUnit(state, building.id, 3, null).dimension = 0;
   const factor = (fields: Partial<FactorRecord>): FactorRecord => ({
     id: nextId(state),
     unit: home.id,
@@ -361,6 +369,15 @@ function seedReceiptCases(state: FakeState): void {
       credit: 300_000,
       created_at: isoDaysAgo(20),
       updated_at: isoDaysAgo(3),
+    }),
+    factor({
+      title: 'شارژ آذر',
+      unit: empty.id,
+      price: 500_000,
+      // Three whole days late, at any hour of the day.
+      max_pay_date: tehranDay(-3),
+      created_at: isoDaysAgo(10),
+      updated_at: isoDaysAgo(10),
     }),
     factor({
       title: 'هزینه نظافت',

@@ -25,6 +25,8 @@ export const benchRoutes: readonly BenchRoute[] = [
   { route: '/access-control/my-units', user: 'resident' },
   // The resident's waiting "شارژ تیر" of the seed.
   { route: '/reciept/detail', user: 'resident', extra: { reciept: '127' } },
+  // The same receipt in its manager's view.
+  { route: '/reciept/edit', extra: { recieptId: '127', updateLocation: '0' } },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */

@@ -1,7 +1,13 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { DetailRecieptArgs, IntroArgs, ManagerFlagArgs, UnitLogArgs } from '#/core/navigation/RouteArgs';
+import type {
+  DetailRecieptArgs,
+  EditRecieptArgs,
+  IntroArgs,
+  ManagerFlagArgs,
+  UnitLogArgs,
+} from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
@@ -88,8 +94,14 @@ const BuildingIncomingDetailScreen = lazyScreen(
   'BuildingIncomingDetailScreen',
 );
 const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
-const EditRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreateRecieptScreen = lazyScreen(notReady, 'NotReadyScreen');
+const EditRecieptScreen = lazyScreen<'EditRecieptScreen', EditRecieptArgs>(
+  () => import('#/features/receipts/EditRecieptScreen'),
+  'EditRecieptScreen',
+);
+const CreateRecieptScreen = lazyScreen<'CreateRecieptScreen', object>(
+  () => import('#/features/receipts/CreateRecieptScreen'),
+  'CreateRecieptScreen',
+);
 const BadAccountRecieptListScreen = lazyScreen(notReady, 'NotReadyScreen');
 const UnitListScreen = lazyScreen(() => import('#/features/buildings/UnitListScreen'), 'UnitListScreen');
 const EditUnitScreen = lazyScreen(() => import('#/features/buildings/EditUnitScreen'), 'EditUnitScreen');

@@ -17,7 +17,7 @@ import { TitleWithPriceRecieptWidget } from '#/features/receipts/TitleWithPriceR
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { RealOwnerInfoWidget } from '#/ui/components/RealOwnerInfoWidget';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
 
@@ -90,7 +90,7 @@ function _RecieptBoxWidget({ receipt }: { receipt: ReceiptModel }) {
 export const DetailRecieptScreen = observer(function DetailRecieptScreen({
   reciept,
 }: DetailRecieptScreenProps) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(
     RecieptDetailControllerKey,
     () => new RecieptDetailController(context, reciept),

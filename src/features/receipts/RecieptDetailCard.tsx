@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import type { ReceiptModel } from '#/core/models/ReceiptModel';
 import { Strings } from '#/core/Strings';
@@ -16,11 +17,14 @@ export function belongsToText(receipt: ReceiptModel): string {
   return `${unit} ${building}${s.detail.ownerSeparator}${receipt.unit?.ownerName ?? ''}`;
 }
 
-function Pair({ label, value }: { label: string; value: string }) {
+function Pair({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
       <MyText text={label} fontSize={11} textColor={FADED} />
-      <MyText text={value} fontSize={14} textColor={WHITE} fontType={FontType.Bold} maxLines={1} />
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <MyText text={value} fontSize={14} textColor={WHITE} fontType={FontType.Bold} maxLines={1} />
+        {trailing}
+      </span>
     </div>
   );
 }
@@ -29,9 +33,29 @@ function Line() {
   return <hr style={{ border: 0, borderTop: '0.5px solid rgba(255,255,255,0.25)', margin: '7px 0' }} />;
 }
 
+export interface RecieptDetailCardProps {
+  readonly receipt: ReceiptModel;
+  /** The amount shown; the receipt's own by default. */
+  readonly price?: number;
+  /** The state text shown; the receipt's own by default. */
+  readonly statusText?: string;
+  /** The deadline shown; the receipt's own by default. */
+  readonly deadlineText?: string;
+  /** Beside the state (the manager's change button). */
+  readonly statusTrailing?: ReactNode;
+  /** Beside the deadline (the manager's edit icon). */
+  readonly deadlineTrailing?: ReactNode;
+}
+
 /** The head of a receipt view, on the gradient: amount and state, dates, whose it is, last change. */
-export function RecieptDetailCard({ receipt }: { receipt: ReceiptModel }) {
-  const status = receipt.status === undefined ? '' : Strings.receiptStatusEnumText(receipt.status);
+export function RecieptDetailCard({
+  receipt,
+  price = receipt.listPrice,
+  statusText = receipt.status === undefined ? '' : Strings.receiptStatusEnumText(receipt.status),
+  deadlineText = receipt.maxPayDatePersian ?? '',
+  statusTrailing,
+  deadlineTrailing,
+}: RecieptDetailCardProps) {
   return (
     <section
       dir="rtl"
@@ -45,13 +69,13 @@ export function RecieptDetailCard({ receipt }: { receipt: ReceiptModel }) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-        <Pair label={s.detail.price} value={tomanText(receipt.listPrice)} />
-        <Pair label={s.detail.status} value={status} />
+        <Pair label={s.detail.price} value={tomanText(price)} />
+        <Pair label={s.detail.status} value={statusText} trailing={statusTrailing} />
       </div>
       <Line />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
         <Pair label={s.detail.createdAt} value={receipt.createdAtPersian ?? ''} />
-        <Pair label={s.detail.maxPayDate} value={receipt.maxPayDatePersian ?? ''} />
+        <Pair label={s.detail.maxPayDate} value={deadlineText} trailing={deadlineTrailing} />
       </div>
       <Line />
       <MyText

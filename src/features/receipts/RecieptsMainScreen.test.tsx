@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUsers } from '#/../fake-server/seed';
 import { SettingModel } from '#/core/models/SettingModel';
 import { UserDebt } from '#/core/models/UserDebt';
@@ -20,6 +20,8 @@ import { overlay } from '#/ui/overlay/OverlayStore';
 
 const fake = createFakePlatform();
 const server = runFakeBackend(fake);
+// Flows against a live server: more than the default 5 s when every suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
 let shared: PublicController;
 let auth: FakeAuth;
 

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeServer } from '#/../fake-server/FakeServer';
 import { type DemoUserName, demoUsers } from '#/../fake-server/seed';
 import { ApiProvider } from '#/core/api/ApiProvider';
+import { LocationOfUpdateListOfReceipts } from '#/core/enums/LocationOfUpdateListOfReceipts';
 import { ProfileModel } from '#/core/models/ProfileModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -13,6 +14,7 @@ import { FakeAuth } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { DetailRecieptScreen } from '#/features/receipts/DetailRecieptScreen';
+import { EditRecieptScreen } from '#/features/receipts/EditRecieptScreen';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake/FakePlatform';
 import { runFakeBackend } from '#/testing/runFakeBackend';
@@ -21,6 +23,16 @@ import { StackView } from '#/ui/navigation/StackView';
 import { resetScreenControllers } from '#/ui/navigation/useScreenController';
 import { OverlayHost } from '#/ui/overlay/OverlayHost';
 import { overlay } from '#/ui/overlay/OverlayStore';
+
+function EditPage() {
+  const extra = useRouteExtra<{ recieptId: number; updateLocation: LocationOfUpdateListOfReceipts }>();
+  return (
+    <EditRecieptScreen
+      recieptId={extra?.recieptId ?? 0}
+      updateLocation={extra?.updateLocation ?? 'MainTab'}
+    />
+  );
+}
 
 function DetailPage() {
   return <DetailRecieptScreen reciept={useRouteExtra<{ reciept: string }>()?.reciept ?? ''} />;
@@ -33,7 +45,6 @@ const pages = [
   RouteNames.splash,
   RouteNames.main,
   RouteNames.walletIncrease,
-  RouteNames.recieptEdit,
   RouteNames.recieptListUnit,
   RouteNames.recieptBadAccountList,
   RouteNames.smsCharge,
@@ -48,6 +59,8 @@ export interface ReceiptTestBed {
   signIn(who: DemoUserName): Promise<FakeAuth>;
   /** Opens the payer's view of a receipt on top of the main screen. */
   openDetail(id: number | string): Promise<void>;
+  /** Opens the manager's view of a receipt on top of the main screen (or of `beneath`). */
+  openEdit(id: number, location?: LocationOfUpdateListOfReceipts, beneath?: string): Promise<void>;
   /** The name of the page on top. */
   top(): string | undefined;
 }
@@ -57,6 +70,9 @@ export interface ReceiptTestBed {
  * receipt screens and their payments run end to end against it, under StrictMode.
  */
 export function receiptTestBed(): ReceiptTestBed {
+  // Whole flows against a live server, some with the view's 500 ms pause: more than the default 5 s
+  // when the machine is busy running every suite at once.
+  vi.setConfig({ testTimeout: 20_000 });
   let fake = createFakePlatform();
   const server = runFakeBackend(fake);
   let shared: PublicController | undefined;
@@ -75,7 +91,11 @@ export function receiptTestBed(): ReceiptTestBed {
     registry.replace(PublicControllerKey, shared);
     auth = new FakeAuth('resident');
     registry.replace(AuthControllerKey, auth);
-    Routes.configure([...pages, { name: RouteNames.recieptDetail, component: DetailPage }]);
+    Routes.configure([
+      ...pages,
+      { name: RouteNames.recieptDetail, component: DetailPage },
+      { name: RouteNames.recieptEdit, component: EditPage },
+    ]);
     Routes.router.start();
     render(
       <StrictMode>
@@ -113,6 +133,13 @@ export function receiptTestBed(): ReceiptTestBed {
       await act(async () => {
         Routes.go(RouteNames.main);
         void Routes.push(RouteNames.recieptDetail, { reciept: String(id) });
+      });
+    },
+    async openEdit(id, location = LocationOfUpdateListOfReceipts.MainTab, beneath) {
+      await act(async () => {
+        Routes.go(RouteNames.main);
+        if (beneath) void Routes.push(beneath);
+        void Routes.push(RouteNames.recieptEdit, { recieptId: id, updateLocation: location });
       });
     },
     top: () => Routes.router.top?.name,
