@@ -58,7 +58,21 @@ async function openSession(url: string, user: BenchUser): Promise<Session & { cl
     await page.screenshot({ path: join(out, `no-home-${user}.png`) });
     throw new Error(`the ${user}'s home tab never showed (at ${page.url()}): ${error}`);
   });
-  await page.waitForTimeout(500);
+  // The app loads every screen's code in idle time once home is up; wait until nothing more arrives.
+  await page.waitForTimeout(2000);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let seen = -1;
+        const settle = () => {
+          const now = performance.getEntriesByType('resource').length;
+          if (now === seen) return done();
+          seen = now;
+          setTimeout(settle, 1000);
+        };
+        settle();
+      }),
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, cdp, close: () => browser.close() };
 }

@@ -49,7 +49,16 @@ export function prepareShell(): void {
     Routes.preload(RouteNames.main, RouteNames.intro);
     mainTabPages.preload();
   }, 0);
+  // Once the main screen is up, every other screen's code loads in idle time, so a push draws at once.
+  const stopWatching = Routes.router.subscribe((entries) => {
+    if (entries.at(-1)?.name !== RouteNames.main) return;
+    stopWatching();
+    setTimeout(() => void Routes.preloadAll(), MAIN_SETTLE_MS);
+  });
 }
+
+/** The main screen's own first loads go before the other screens' code. */
+const MAIN_SETTLE_MS = 1500;
 
 const LOGO = 'assets/image/ic_logo.png';
 

@@ -17,6 +17,14 @@ export interface RouteDefinition {
 
 export const SPLASH_ROUTE = '/splash';
 
+/** The next moment the page has nothing else to do (a short timeout where idle callbacks are missing). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 let table = new Map<string, RouteDefinition>();
 let router: NavigationStack | undefined;
 
@@ -42,6 +50,17 @@ export const Routes = {
         .get(name)
         ?.preload?.()
         .catch(() => {});
+  },
+  /**
+   * Fetches the code of every screen, one at a time while the page is idle, so that a later push
+   * draws at once instead of waiting for its chunk. Resolves when all have been asked for.
+   */
+  async preloadAll(): Promise<void> {
+    for (const definition of [...table.values()]) {
+      if (!definition.preload) continue;
+      await whenIdle();
+      await definition.preload().catch(() => {});
+    }
   },
   get router(): NavigationStack {
     if (!router) {
