@@ -1,11 +1,12 @@
 // The people and buildings of the fund screens' cases: a fund manager whose building holds withdrawal
 // requests of every state and bills paid from the fund, and a manager whose bank data lack an IBAN.
-import { addUser, type FakeState, isoDaysAgo, nextId } from './state.ts';
+import { addUser, type FactorRecord, type FakeState, isoDaysAgo, nextId } from './state.ts';
 
 export const fundUsers = {
   fundManager: { phone: '09120000006', token: 'demo-token-fund-manager' },
   noShebaManager: { phone: '09120000007', token: 'demo-token-no-sheba' },
   reminderManager: { phone: '09120000008', token: 'demo-token-reminder-manager' },
+  reportsManager: { phone: '09120000009', token: 'demo-token-reports-manager' },
 } as const;
 
 function addManagedBuilding(state: FakeState, manager: number, name: string, box: number, profit: number) {
@@ -103,6 +104,94 @@ function seedReminders(state: FakeState): void {
   }
 }
 
+/** Receipts, costs and incomings on fixed days of 1402/12 and 1403/01, and two export requests. */
+function seedReports(state: FakeState): void {
+  const manager = addUser(state, fundUsers.reportsManager.phone, {
+    token: fundUsers.reportsManager.token,
+    first_name: 'مدیر',
+    last_name: 'گزارش',
+    unique_id: '12345678',
+  });
+  const building = addManagedBuilding(state, manager.id, 'ساختمان گزارش', 3_000_000, 0);
+  const unit = state.units.find((u) => u.building === building.id)!;
+  const receipt = (
+    created: string,
+    status: number,
+    price: number | null,
+    extra: Partial<FactorRecord> = {},
+  ) => {
+    state.factors.push({
+      id: nextId(state),
+      unit: unit.id,
+      title: 'شارژ ماهانه',
+      reason: 'شارژ',
+      description: null,
+      price,
+      late: 0,
+      max_pay_date: created.slice(0, 10),
+      pay_date: status === 1 ? created : null,
+      factor_type: 0,
+      payment_status: status,
+      extra_value: 0,
+      pay_type: null,
+      payer: 1,
+      self_credit_used: 0,
+      credit: 0,
+      created_at: created,
+      updated_at: created,
+      ...extra,
+    });
+  };
+  receipt('2024-03-25T10:00:00+03:30', 1, 1_000_000, { payer: 0 });
+  receipt('2024-03-28T10:00:00+03:30', 0, 500_000, { credit: 30_000, self_credit_used: 20_000 });
+  receipt('2024-04-01T10:00:00+03:30', 2, 300_000);
+  receipt('2024-04-02T10:00:00+03:30', 0, null);
+  receipt('2024-03-01T10:00:00+03:30', 1, 800_000);
+  const record = (title: string, price: number, date: string, category: number | null) => ({
+    id: nextId(state),
+    building: building.id,
+    creator: manager.id,
+    title,
+    price,
+    date,
+    description: '',
+    category,
+    images: [],
+    created_at: `${date}T09:00:00+03:30`,
+    updated_at: `${date}T09:00:00+03:30`,
+  });
+  state.costs.push(
+    record('تعمیر نما', 400_000, '2024-03-21', 1),
+    record('نظافت', 150_000, '2024-03-23', 2),
+    record('نگهبان', 250_000, '2024-03-26', 3),
+    record('سرویس آسانسور', 300_000, '2024-04-05', 4),
+    record('قبض آب', 60_000, '2024-04-10', 5),
+    record('متفرقه', 40_000, '2024-04-15', null),
+    record('تعمیر درب', 200_000, '2024-03-10', 4),
+  );
+  state.incomes.push(
+    record('اجاره پارکینگ', 700_000, '2024-03-24', null),
+    record('فروش ضایعات', 300_000, '2024-04-08', null),
+    record('کمک ساکنان', 200_000, '2024-02-25', null),
+  );
+  const request = (report_type: string, file: string | null, days: number) => ({
+    id: nextId(state),
+    user: manager.id,
+    from_date: '2024-03-20',
+    to_date: '2024-04-19',
+    report_type,
+    status: file === null ? 0 : 1,
+    file,
+    error_message: null,
+    created_at: isoDaysAgo(days),
+    updated_at: isoDaysAgo(days),
+  });
+  state.exports.push(
+    request('factors', '/media/exports/factors-2024-03-20.xlsx', 3),
+    request('costs', null, 1),
+  );
+}
+
 export function seedFund(state: FakeState): void {
   // A third settlement option, dearer and faster than the two of the demo building.
   state.fees.push({ id: 3, title: 'واریز در همان روز', value: 3 });
@@ -180,4 +269,5 @@ export function seedFund(state: FakeState): void {
   });
   addManagedBuilding(state, noSheba.id, 'ساختمان بی‌شبا', 1_000_000, 0);
   seedReminders(state);
+  seedReports(state);
 }

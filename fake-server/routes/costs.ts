@@ -17,6 +17,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http.ts';
+import { inRange, type SolarMonth } from '../solarMonths.ts';
 import { buildingsOf, type CostRecord, findBuilding, nextId, nowIso } from '../state.ts';
 import { costJson, factorJson } from '../views.ts';
 import { reportOfMonth } from './factors.ts';
@@ -120,17 +121,29 @@ function ownRecord(ctx: RouteContext, kind: Kind): CostRecord | Reply {
 
 const isRecord = (value: CostRecord | Reply): value is CostRecord => 'images' in value;
 
-function monthTotals(ctx: RouteContext, kind: Kind, buildingId: number, month: string) {
+/** The records of a month and of the month before it, both as [from, to) Gregorian days. */
+function monthTotals(ctx: RouteContext, kind: Kind, buildingId: number, month: SolarMonth) {
   const all = ctx.state[kind].filter((c) => c.building === buildingId);
-  const inMonth = all.filter((c) => c.date.startsWith(month));
-  const [y, m] = month.split('-').map(Number) as [number, number];
-  const previous = `${m === 1 ? y - 1 : y}-${String(m === 1 ? 12 : m - 1).padStart(2, '0')}`;
-  const lastMonth = all.filter((c) => c.date.startsWith(previous));
+  const day = (c: CostRecord) => c.date.slice(0, 10);
+  const inMonth = all.filter((c) => inRange(day(c), month.start, month.end));
+  const lastMonth = all.filter((c) => inRange(day(c), month.previous, month.start));
   return {
     items: inMonth,
     current: inMonth.reduce((a, c) => a + c.price, 0),
     last: lastMonth.reduce((a, c) => a + c.price, 0),
     lastCount: lastMonth.length,
+  };
+}
+
+/** The Gregorian month of today, for the cost summary of the home tab. */
+function gregorianMonth(): SolarMonth {
+  const now = new Date();
+  const day = (y: number, m: number) => `${y}-${String(m).padStart(2, '0')}-01`;
+  const [y, m] = [now.getUTCFullYear(), now.getUTCMonth() + 1];
+  return {
+    start: day(y, m),
+    end: m === 12 ? day(y + 1, 1) : day(y, m + 1),
+    previous: m === 1 ? day(y - 1, 12) : day(y, m - 1),
   };
 }
 
@@ -141,8 +154,7 @@ function reportRoute(kind: Kind): Route {
     handle(ctx) {
       const report = reportOfMonth(ctx);
       if ('status' in report) return report;
-      const building = managerBuildingOf(ctx)!;
-      const totals = monthTotals(ctx, kind, building.id, report.month);
+      const totals = monthTotals(ctx, kind, report.building.id, report.month);
       const items = totals.items.map((c) => costJson(ctx.state, c, me(ctx).id));
       const invoices = report.factors.map((f) => factorJson(ctx.state, f));
       if (kind === 'costs') {
@@ -176,7 +188,7 @@ export const costRoutes: Route[] = [
     handle(ctx) {
       const building = managerBuildingOf(ctx) ?? buildingsOf(ctx.state, me(ctx).id)[0];
       if (!building) return data(null);
-      const totals = monthTotals(ctx, 'costs', building.id, new Date().toISOString().slice(0, 7));
+      const totals = monthTotals(ctx, 'costs', building.id, gregorianMonth());
       return data({ total: totals.current, count: totals.items.length });
     },
   },

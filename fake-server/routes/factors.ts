@@ -18,7 +18,9 @@ import {
   type Route,
   type RouteContext,
 } from '../http.ts';
+import { inRange, type SolarMonth, solarMonthOf, tehranDay } from '../solarMonths.ts';
 import {
+  type BuildingRecord,
   type FactorRecord,
   findBuilding,
   findUnit,
@@ -155,7 +157,9 @@ export function settleFactor(ctx: RouteContext, f: FactorRecord, payType: number
   if (building) building.box += f.price ?? 0;
 }
 
-function reportOfMonth(ctx: RouteContext): { month: string; factors: FactorRecord[] } | Reply {
+function reportOfMonth(
+  ctx: RouteContext,
+): { month: SolarMonth; building: BuildingRecord; factors: FactorRecord[] } | Reply {
   const bad = checkBody(ctx.body, { date: 'text' });
   if (bad) return bad;
   const date = String(json(ctx).date);
@@ -163,10 +167,14 @@ function reportOfMonth(ctx: RouteContext): { month: string; factors: FactorRecor
   const building = managerBuildingOf(ctx);
   if (!building) return forbidden();
   const units = new Set(unitsOf(ctx.state, building.id).map((u) => u.id));
-  const month = date.slice(0, 7);
+  // The Solar Hijri month that begins on the day sent; receipts count by when they were made.
+  const month = solarMonthOf(date);
   return {
     month,
-    factors: ctx.state.factors.filter((f) => units.has(f.unit) && f.max_pay_date.startsWith(month)),
+    building,
+    factors: ctx.state.factors.filter(
+      (f) => units.has(f.unit) && inRange(tehranDay(f.created_at), month.start, month.end),
+    ),
   };
 }
 
@@ -333,9 +341,14 @@ export const factorRoutes: Route[] = [
     handle(ctx) {
       const report = reportOfMonth(ctx);
       if ('status' in report) return report;
+      const costs = ctx.state.costs.filter(
+        (c) =>
+          c.building === report.building.id &&
+          inRange(c.date.slice(0, 10), report.month.start, report.month.end),
+      );
       return data({
         receipts: report.factors.map((f) => factorJson(ctx.state, f)),
-        total_cost: report.factors.reduce((sum, f) => sum + (f.price ?? 0), 0),
+        total_cost: costs.reduce((sum, c) => sum + c.price, 0),
       });
     },
   },

@@ -132,7 +132,11 @@ export const publicRoutes: Route[] = [
     path: '/public/export',
     handle(ctx) {
       const user = me(ctx);
-      const items = ctx.state.exports.filter((e) => e.user === user.id).reverse();
+      // A finished file is answered as an address on this server, as the payment pages are.
+      const items = ctx.state.exports
+        .filter((e) => e.user === user.id)
+        .reverse()
+        .map((e) => ({ ...e, file: e.file?.startsWith('/') ? `${ctx.origin}${e.file}` : e.file }));
       return paged(ctx, '/public/export', items);
     },
   },

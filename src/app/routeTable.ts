@@ -93,7 +93,10 @@ const BuildingIncomingDetailScreen = lazyScreen(
   () => import('#/features/costs/BuildingIncomingDetailScreen'),
   'BuildingIncomingDetailScreen',
 );
-const IncomingMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
+const IncomingMonthlyReportScreen = lazyScreen(
+  () => import('#/features/fund/IncomingMonthlyReportScreen'),
+  'IncomingMonthlyReportScreen',
+);
 const EditRecieptScreen = lazyScreen<'EditRecieptScreen', EditRecieptArgs>(
   () => import('#/features/receipts/EditRecieptScreen'),
   'EditRecieptScreen',
@@ -139,10 +142,19 @@ const AddBusinessScreen = lazyScreen(
 const ChannelScreen = lazyScreen(notReady, 'NotReadyScreen');
 const PrivateChatScreen = lazyScreen(notReady, 'NotReadyScreen');
 const SupportScreen = lazyScreen(notReady, 'NotReadyScreen');
-const RecieptMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CostMonthlyReportScreen = lazyScreen(notReady, 'NotReadyScreen');
-const ExportDataScreen = lazyScreen(notReady, 'NotReadyScreen');
-const LatestExportedListScreen = lazyScreen(notReady, 'NotReadyScreen');
+const RecieptMonthlyReportScreen = lazyScreen(
+  () => import('#/features/fund/RecieptMonthlyReportScreen'),
+  'RecieptMonthlyReportScreen',
+);
+const CostMonthlyReportScreen = lazyScreen(
+  () => import('#/features/fund/CostMonthlyReportScreen'),
+  'CostMonthlyReportScreen',
+);
+const ExportDataScreen = lazyScreen(() => import('#/features/fund/ExportDataScreen'), 'ExportDataScreen');
+const LatestExportedListScreen = lazyScreen(
+  () => import('#/features/fund/LatestExportedListScreen'),
+  'LatestExportedListScreen',
+);
 const ManageBillsScreen = lazyScreen(notReady, 'NotReadyScreen');
 const AddBillScreen = lazyScreen(notReady, 'NotReadyScreen');
 const ContactsListScreen = lazyScreen<'ContactsListScreen', ManagerFlagArgs>(
