@@ -1,5 +1,6 @@
 // The demo data every fresh fake server starts from: one building with its people, money and talk.
 
+import { seedDirectory } from './seedDirectory.ts';
 import { seedFund } from './seedFund.ts';
 import { seedNeighbours } from './seedNeighbours.ts';
 import {
@@ -297,6 +298,7 @@ export function createSeedState(): FakeState {
   seedBillCases(state);
   seedTwoBuildings(state);
   seedMessagingCases(state);
+  seedDirectory(state, manager, resident);
   return state;
 }
 

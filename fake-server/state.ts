@@ -188,13 +188,13 @@ export interface BusinessRecord {
   name: string;
   category: number;
   city: number;
-  location: string;
-  image: string;
-  expire_date: string;
-  phone: string;
-  mobile: string;
-  instagram_id: string;
-  website: string;
+  location: string | null;
+  image: string | null;
+  expire_date: string | null;
+  phone: string | null;
+  mobile: string | null;
+  instagram_id: string | null;
+  website: string | null;
   description: string;
   favourite_of: number[];
 }

@@ -63,7 +63,8 @@ export const communityRoutes: Route[] = [
       const bad = checkBody(ctx.body, { phone: 'text', name: 'text', job_title: 'text' });
       if (bad) return bad;
       const body = json(ctx) as { phone: string; name: string; job_title: string };
-      if (!body.name.trim() || !/^0\d{10}$/.test(body.phone))
+      // The app sends any number of 3 to 11 digits that begins with 0 (emergency and landline numbers).
+      if (!body.name.trim() || !/^0\d{2,10}$/.test(body.phone))
         return fail(400, 'نام و شماره تماس معتبر وارد کنید.');
       const building = buildingsOf(ctx.state, me(ctx).id)[0];
       if (!building) return forbidden();

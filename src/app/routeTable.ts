@@ -1,7 +1,13 @@
 import { defineRoute } from '#/app/routes/defineRoute';
 import { routeArgs } from '#/app/routes/routeArgs';
 import { routeGuards } from '#/app/routes/routeGuards';
-import type { DetailRecieptArgs, EditRecieptArgs, IntroArgs, UnitLogArgs } from '#/core/navigation/RouteArgs';
+import type {
+  DetailRecieptArgs,
+  EditRecieptArgs,
+  IntroArgs,
+  ManagerFlagArgs,
+  UnitLogArgs,
+} from '#/core/navigation/RouteArgs';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { RouteDefinition } from '#/core/navigation/Routes';
 import {
@@ -142,8 +148,11 @@ const DetailRecieptScreen = lazyScreen<'DetailRecieptScreen', DetailRecieptArgs>
   () => import('#/features/receipts/DetailRecieptScreen'),
   'DetailRecieptScreen',
 );
-const BusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddBusinessScreen = lazyScreen(notReady, 'NotReadyScreen');
+const BusinessScreen = lazyScreen(() => import('#/features/account/BusinessScreen'), 'BusinessScreen');
+const AddBusinessScreen = lazyScreen(
+  () => import('#/features/account/AddBusinessScreen'),
+  'AddBusinessScreen',
+);
 const ChannelScreen = lazyScreen(() => import('#/features/messaging/ChannelScreen'), 'ChannelScreen');
 const PrivateChatScreen = lazyScreen(
   () => import('#/features/messaging/PrivateChatScreen'),
@@ -165,8 +174,11 @@ const LatestExportedListScreen = lazyScreen(
 );
 const ManageBillsScreen = lazyScreen(() => import('#/features/costs/ManageBillsScreen'), 'ManageBillsScreen');
 const AddBillScreen = lazyScreen(() => import('#/features/costs/AddBillScreen'), 'AddBillScreen');
-const ContactsListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const AddContactScreen = lazyScreen(notReady, 'NotReadyScreen');
+const ContactsListScreen = lazyScreen<'ContactsListScreen', ManagerFlagArgs>(
+  () => import('#/features/account/ContactsListScreen'),
+  'ContactsListScreen',
+);
+const AddContactScreen = lazyScreen(() => import('#/features/account/AddContactScreen'), 'AddContactScreen');
 const NeighboursScreen = lazyScreen(() => import('#/features/account/NeighboursScreen'), 'NeighboursScreen');
 const SmsReminderScreen = lazyScreen(() => import('#/features/fund/SmsReminderScreen'), 'SmsReminderScreen');
 const SmsReminderHistoryScreen = lazyScreen(
@@ -195,8 +207,11 @@ const UnitChangesListScreen = lazyScreen<'UnitChangesListScreen', UnitLogArgs>(
   () => import('#/features/buildings/UnitChangesListScreen'),
   'UnitChangesListScreen',
 );
-const TicketListScreen = lazyScreen(notReady, 'NotReadyScreen');
-const CreateTicketScreen = lazyScreen(notReady, 'NotReadyScreen');
+const TicketListScreen = lazyScreen(() => import('#/features/account/TicketListScreen'), 'TicketListScreen');
+const CreateTicketScreen = lazyScreen(
+  () => import('#/features/account/CreateTicketScreen'),
+  'CreateTicketScreen',
+);
 
 // The detail and form screens work on the controller of the list beneath them.
 const costListBeneath = routeGuards.controllerRequired(CostControllerKey);

@@ -146,11 +146,11 @@ describe('a screen not built yet', () => {
     const user = userEvent.setup();
     render(<StackView stack={Routes.router} />);
     act(() => {
-      void Routes.push('/ticket/list');
+      void Routes.push('/support');
     });
 
     expect(await screen.findByText('این بخش هنوز آماده نیست.')).toBeVisible();
-    expect(screen.getByText('/ticket/list')).toBeVisible();
+    expect(screen.getByText('/support')).toBeVisible();
     expect(screen.getByRole('main')).toHaveAttribute('dir', 'rtl');
 
     await user.click(screen.getByRole('button', { name: 'بازگشت' }));
@@ -159,7 +159,7 @@ describe('a screen not built yet', () => {
 
   it('goes to the splash from back when it is the only page', async () => {
     signInAs('resident');
-    Routes.go('/ticket/list');
+    Routes.go('/support');
     const user = userEvent.setup();
     render(<StackView stack={Routes.router} />);
     await user.click(await screen.findByRole('button', { name: 'بازگشت' }));

@@ -61,9 +61,13 @@ export function readPage<T>(
 }
 
 /** A successful answer that is a bare list, every element read; undefined otherwise. */
-export function readList<T>(response: NetworkResponse, read: (json: unknown) => T): T[] | undefined {
+export function readList<T>(
+  response: NetworkResponse,
+  read: (json: unknown) => T,
+  options?: ReadOptions,
+): T[] | undefined {
   if (!isOk(response)) return undefined;
-  return readAll(response.data, read);
+  return readAll(response.data, read, options);
 }
 
 /** The "data" value of a successful answer, undefined when it is missing or null. */

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import type { BuildingUnitModel } from '#/core/models/BuildingUnitModel';
 import type { NeighboursArgs } from '#/core/navigation/RouteArgs';
 import { accountStrings as s } from '#/features/account/accountStrings';
 import { NeighboursController, NeighboursControllerKey } from '#/features/account/NeighboursController';
 import styles from '#/features/account/NeighboursScreen.module.css';
+import { useStartAfterFirstFrame } from '#/features/account/useStartAfterFirstFrame';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomDividerWidget } from '#/ui/components/CustomDividerWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { UserProfileImage } from '#/ui/components/UserProfileImage';
 import { useScreenController } from '#/ui/navigation/useScreenController';
-import { useScreenContext } from '#/ui/screen/useScreenContext';
+import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => `p${i}`);
@@ -37,17 +38,13 @@ function NeighbourRow({ unit, onTap }: { unit: BuildingUnitModel; onTap: () => v
 
 /** "/neighbours/list": the people of one building, one row per owner. */
 export const NeighboursScreen = observer(function NeighboursScreen({ buildingId }: NeighboursArgs) {
-  const context = useScreenContext();
+  const context = usePageScreenContext();
   const controller = useScreenController(
     NeighboursControllerKey,
     () => new NeighboursController(buildingId, context),
   );
 
-  useEffect(() => {
-    // After the first frame; the controller asks only once however often the page mounts.
-    const frame = requestAnimationFrame(() => controller.start());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useStartAfterFirstFrame(controller);
 
   let body: ReactNode;
   if (controller.isLoading) {
