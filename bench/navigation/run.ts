@@ -23,7 +23,6 @@ const HEAP_BUDGET_BYTES = 2 * 1024 * 1024;
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'dist-bench/navigation');
 const fakePort = Number(process.env.BENCH_FAKE_SERVER_PORT ?? 8808);
-const NOT_READY = 'این بخش هنوز آماده نیست.';
 
 const tokens: Record<BenchUser, string> = {
   manager: 'demo-token-manager',
@@ -37,7 +36,7 @@ function allRoutes(): string[] {
   return [...new Set([...text.matchAll(/:\s*'(\/[^']*)'/g)].map((m) => m[1]!))];
 }
 
-type Outcome = { kind: 'painted'; ms: number } | { kind: 'notReady' } | { kind: 'redirected'; to: string };
+type Outcome = { kind: 'painted'; ms: number } | { kind: 'redirected'; to: string };
 
 interface Session {
   page: Page;
@@ -80,7 +79,7 @@ async function openSession(url: string, user: BenchUser): Promise<Session & { cl
 /** Pushes the route and resolves once the frame that first shows its screen has been painted. */
 async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Promise<Outcome> {
   return page.evaluate(
-    ([name, args, notReady]) =>
+    ([name, args]) =>
       new Promise<Outcome>((done) => {
         type Stack = { top?: { name: string }; entries: unknown[] };
         const routes = (
@@ -100,7 +99,6 @@ async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Promise<O
             if (performance.now() - start > 10_000) return done({ kind: 'redirected', to: 'nothing drawn' });
             return requestAnimationFrame(check);
           }
-          if ((section.textContent ?? '').includes(notReady)) return done({ kind: 'notReady' });
           // The frame that holds the screen is painted before the task after its animation frame.
           requestAnimationFrame(() =>
             setTimeout(() => done({ kind: 'painted', ms: performance.now() - start })),
@@ -108,7 +106,7 @@ async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Promise<O
         };
         check();
       }),
-    [route, extra, NOT_READY] as const,
+    [route, extra] as const,
   );
 }
 
@@ -194,7 +192,6 @@ async function main(): Promise<void> {
     const outcomes = await measurePushes(app.url);
     console.log(`navigation figures (CPU slowed ${CPU_SLOWDOWN}x, median of ${SESSIONS} sessions)`);
     console.log(`  push to first paint, budget ${PUSH_BUDGET_MS} ms:`);
-    const waiting: string[] = [];
     for (const [route, list] of [...outcomes].sort(([a], [b]) => a.localeCompare(b))) {
       const painted = list.flatMap((o) => (o.kind === 'painted' ? [o.ms] : []));
       if (painted.length > 0) {
@@ -202,13 +199,11 @@ async function main(): Promise<void> {
         console.log(
           `    ${route.padEnd(30)} ${ms.toFixed(0).padStart(4)} ms${ms > PUSH_BUDGET_MS ? '  OVER' : ''}`,
         );
-      } else if (list.every((o) => o.kind === 'notReady')) waiting.push(route);
-      else {
+      } else {
         const last = list.at(-1);
         console.log(`    ${route.padEnd(30)} ${last?.kind === 'redirected' ? `sent to ${last.to}` : '-'}`);
       }
     }
-    if (waiting.length > 0) console.log(`  not ready yet (no figure): ${waiting.join(' ')}`);
     const mb = (n: number | string) => (typeof n === 'number' ? `${(n / 1024 / 1024).toFixed(2)} MB` : n);
     const budget = (n: number | string) => (typeof n === 'number' && n > HEAP_BUDGET_BYTES ? '  OVER' : '');
     const single = await heapGrowth(app.url, [memoryTarget]);

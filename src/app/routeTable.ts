@@ -24,7 +24,6 @@ import { SplashScreen } from '#/features/signin/SplashScreen';
 import { lazyScreen } from '#/ui/lazy/lazyScreen';
 
 // Screens still to come show the stand-in; each one drops in by pointing its line at its own module.
-const notReady = () => import('#/app/routes/NotReadyScreen');
 const LoginScreen = lazyScreen(() => import('#/features/signin/LoginScreen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('#/features/signin/OtpScreen'), 'OtpScreen');
 const KelvorFeaturesScreen = lazyScreen(

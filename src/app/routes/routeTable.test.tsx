@@ -1,5 +1,3 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, startRouterAt, type TestUser, testUsers } from '#/app/routes/routeTestSetup';
 import { routeTable } from '#/app/routeTable';
@@ -9,7 +7,6 @@ import { registry } from '#/core/registry/ControllerRegistry';
 import { type BuildingStorageControllerApi, BuildingStorageControllerKey } from '#/core/registry/keys';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
-import { StackView } from '#/ui/navigation/StackView';
 
 const extraRequired = [
   '/auth/login',
@@ -137,32 +134,5 @@ describe('the route table', () => {
     signInAs('no user');
     startRouterAt('/main');
     expect(Routes.router.top?.name).toBe('/splash');
-  });
-});
-
-describe('a screen not built yet', () => {
-  it('loads lazily, says so in Persian with the route name, and its back button pops it', async () => {
-    signInAs('resident');
-    const user = userEvent.setup();
-    render(<StackView stack={Routes.router} />);
-    act(() => {
-      void Routes.push('/support');
-    });
-
-    expect(await screen.findByText('این بخش هنوز آماده نیست.')).toBeVisible();
-    expect(screen.getByText('/support')).toBeVisible();
-    expect(screen.getByRole('main')).toHaveAttribute('dir', 'rtl');
-
-    await user.click(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash']);
-  });
-
-  it('goes to the splash from back when it is the only page', async () => {
-    signInAs('resident');
-    Routes.go('/support');
-    const user = userEvent.setup();
-    render(<StackView stack={Routes.router} />);
-    await user.click(await screen.findByRole('button', { name: 'بازگشت' }));
-    expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash']);
   });
 });

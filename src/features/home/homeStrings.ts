@@ -27,5 +27,4 @@ export const homeStrings = {
     caption: 'صورتحساب پرداختنشده',
     item: 'مورد',
   },
-  notReady: 'این بخش هنوز آماده نیست.',
 } as const;
