@@ -421,3 +421,11 @@ describe('the channels of a manager of two buildings', () => {
     expect((await post('twoBuildings', id)).status).toBe(201);
   });
 });
+
+describe('the demo data', () => {
+  it('gives every seeded user his own phone, so signing in by number reaches him', async () => {
+    const { createSeedState } = await import('./seed.ts');
+    const phones = createSeedState().users.map((u) => u.username);
+    expect(phones.filter((p, i) => phones.indexOf(p) !== i)).toEqual([]);
+  });
+});

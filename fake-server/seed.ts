@@ -42,8 +42,8 @@ export const demoUsers = {
   unitsManager: { phone: '09120000022', token: 'demo-token-units-manager', name: 'مدیر نارون' },
   receiptsManager: { phone: '09120000031', token: 'demo-token-receipts-manager', name: 'مدیر صدف' },
   payer: { phone: '09120000032', token: 'demo-token-payer', name: 'پرداخت‌کننده نمونه' },
-  robotBlocked: { phone: '09120000041', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
-  pollManager: { phone: '09120000042', token: 'demo-token-poll-manager', name: 'مدیر شهرک' },
+  robotBlocked: { phone: '09120000051', token: 'demo-token-robot-blocked', name: 'کاربر اخطاردار' },
+  pollManager: { phone: '09120000052', token: 'demo-token-poll-manager', name: 'مدیر شهرک' },
 } as const;
 
 /** How many buildings the poll manager has: more than one page of 100, every one his own. */

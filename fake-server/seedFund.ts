@@ -3,10 +3,10 @@
 import { addUser, type FactorRecord, type FakeState, isoDaysAgo, nextId } from './state.ts';
 
 export const fundUsers = {
-  fundManager: { phone: '09120000006', token: 'demo-token-fund-manager' },
-  noShebaManager: { phone: '09120000007', token: 'demo-token-no-sheba' },
-  reminderManager: { phone: '09120000008', token: 'demo-token-reminder-manager' },
-  reportsManager: { phone: '09120000009', token: 'demo-token-reports-manager' },
+  fundManager: { phone: '09120000063', token: 'demo-token-fund-manager' },
+  noShebaManager: { phone: '09120000061', token: 'demo-token-no-sheba' },
+  reminderManager: { phone: '09120000062', token: 'demo-token-reminder-manager' },
+  reportsManager: { phone: '09120000064', token: 'demo-token-reports-manager' },
 } as const;
 
 function addManagedBuilding(state: FakeState, manager: number, name: string, box: number, profit: number) {
