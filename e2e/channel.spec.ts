@@ -306,14 +306,27 @@ test('a channel without posts shows its invitation; one building shows no arrow 
   await page.screenshot({ path: 'test-results/channel-empty.png' });
 });
 
-test('the poll button replaces the channel; back returns to the main screen', async ({ page }) => {
+test('the poll button replaces the channel by the poll, reported seen with {}; back returns to the chat tab', async ({
+  page,
+  request,
+}) => {
   await openChannel(page);
   await channel(page).getByRole('button', { name: 'شرکت در نظرسنجی' }).click();
-  await expect(page.locator('section[data-route="/notification/detail"]')).toBeVisible();
+  const detail = page.locator('section[data-route="/notification/detail"]');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('جلسه ساکنین چه ساعتی برگزار شود؟')).toBeVisible();
   await expect(channel(page)).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await fakeServerLog(request)).filter((r) => r.path === '/notifications/seen').map((r) => r.body),
+    )
+    .toEqual([{}]);
   await page.goBack();
   await expect(page.locator('section[data-route="/main"]')).toBeVisible();
-  await expect(page.locator('section[data-route="/notification/detail"]')).toHaveCount(0);
+  await expect(
+    page.locator('[data-tab-page="chat"]').getByRole('button', { name: 'گروه ساختمان' }),
+  ).toBeVisible();
+  await expect(detail).toHaveCount(0);
 });
 
 // A 1×1 PNG, as a picked picture.
