@@ -33,6 +33,7 @@ import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, type ChannelControllerApi, PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { jalaliMonthStartDayText } from '#/core/utils/JalaliCalendar';
+import { appendUnshown } from '#/features/messaging/chatListLayout';
 import { CHAT_IMAGE_NAME } from '#/features/messaging/PrivateChatController';
 import { FocusNode } from '#/ui/fields/FocusNode';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
@@ -255,8 +256,7 @@ export class ChannelController implements ChannelControllerApi {
       this.isMessagesLoading = false;
       if (!read) return;
       this.page = read.hasNext ? this.page + 1 : -1;
-      const shown = new Set(this.messages.map((m) => m.id).filter((id) => id !== undefined));
-      const fresh = read.items.filter((m) => m.id === undefined || !shown.has(m.id));
+      const fresh = appendUnshown(this.messages, read.items);
       this.messages = [...this.messages, ...fresh];
       if (loadMore) this.olderCount += fresh.length;
     });

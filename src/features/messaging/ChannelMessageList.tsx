@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ChannelMessageType } from '#/core/enums/ChannelMessageType';
 import { LikeDislikeStatus } from '#/core/enums/LikeDislikeStatus';
 import type { ChannelMessageModel } from '#/core/models/ChannelMessageModel';
@@ -15,8 +14,9 @@ import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { getCreatedAtDate } from '#/core/utils/DateTexts';
 import type { ChannelController } from '#/features/messaging/ChannelController';
 import { ChatItemWidget } from '#/features/messaging/ChatItemWidget';
+import { ChatMessageScroller } from '#/features/messaging/ChatMessageScroller';
 import styles from '#/features/messaging/ChatScreen.module.css';
-import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX, chatBottomSpace } from '#/features/messaging/chatListLayout';
+import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX } from '#/features/messaging/chatListLayout';
 import { chatScreenStrings as s } from '#/features/messaging/chatScreenStrings';
 import { showDeleteMessageDialog } from '#/features/messaging/DeleteMessageDialog';
 import { MessagePopupMenuWrapper } from '#/features/messaging/MessagePopupMenuWrapper';
@@ -25,7 +25,6 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { getprofileImageWidget } from '#/ui/components/getprofileImageWidget';
 import { UserProfileImage } from '#/ui/components/UserProfileImage';
 import { showImage } from '#/ui/device/showImage';
-import { useNearEnd } from '#/ui/lists/useNearEnd';
 
 export interface ChannelMessageListProps {
   readonly controller: ChannelController;
@@ -34,42 +33,18 @@ export interface ChannelMessageListProps {
 
 const EmptyAvatar = () => <span className={styles.avatarSpace} />;
 
-/** Room for the top bar above the oldest bubble and for the send box below the newest. */
-const LIST_PARTS = {
-  Header: () => <div className={styles.topSpace} />,
-  Footer: observer(function ChannelListFooter({ context }: { context: ChannelController }) {
-    const height = chatBottomSpace(context.isEditOrReplyMode, context.isStickersBoxExpanded);
-    return <div className={styles.bottomSpace} style={{ height }} />;
-  }),
-};
-
 /** The channel, newest at the bottom and the posts on their way below it, building only the bubbles in view. */
 export const ChannelMessageList = observer(function ChannelMessageList({
   controller,
   context,
 }: ChannelMessageListProps) {
-  const nearOldest = useNearEnd(() => controller.onNearOldest(context), undefined, {
-    atStart: true,
-    // A page that arrives while the list still stands at its top asks for the next one.
-    itemCount: controller.messages.length,
-  });
   return (
-    <Virtuoso
+    <ChatMessageScroller
       // A list of its own per channel: a building switch does not carry the old one's positions over.
       key={controller.selectedBuilding.id ?? 'none'}
-      className={styles.list}
-      data={controller.displayRows}
-      firstItemIndex={CHAT_LIST_FIRST_INDEX - controller.olderCount}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
-      computeItemKey={(_, row) => row.key}
-      increaseViewportBy={{ top: 300, bottom: 300 }}
-      scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
-      // A row finds itself by its index: the list may hand over the data it had before a change.
-      itemContent={(index) => <ChannelRow at={index} controller={controller} context={context} />}
-      context={controller}
-      components={LIST_PARTS}
+      source={controller}
+      onNearOldest={() => controller.onNearOldest(context)}
+      row={(index) => <ChannelRow at={index} controller={controller} context={context} />}
     />
   );
 });

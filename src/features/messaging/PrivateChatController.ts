@@ -24,6 +24,7 @@ import {
   PublicControllerKey,
 } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
+import { appendUnshown } from '#/features/messaging/chatListLayout';
 import { callToPhone } from '#/ui/device/ExternalLinks';
 import { showCallPrivateError } from '#/ui/device/showCallPrivateError';
 import { FocusNode } from '#/ui/fields/FocusNode';
@@ -218,9 +219,7 @@ export class PrivateChatController implements PrivateChatControllerApi {
       this.isFirstLoading = false;
       if (!read) return;
       this.page = read.hasNext ? this.page + 1 : -1;
-      // Messages that arrived since the first page shift the older pages: what is shown stays once.
-      const shown = new Set(this.messages.map((m) => m.id).filter((id) => id !== undefined));
-      const older = read.items.filter((m) => m.id === undefined || !shown.has(m.id));
+      const older = appendUnshown(this.messages, read.items);
       this.messages = [...this.messages, ...older];
       if (loadMore) this.olderCount += older.length;
     });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum';
 import { MessageTypeEnum } from '#/core/enums/MessageTypeEnum';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { ChatItemWidget } from '#/features/messaging/ChatItemWidget';
+import { ChatMessageScroller } from '#/features/messaging/ChatMessageScroller';
 import styles from '#/features/messaging/ChatScreen.module.css';
-import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX, chatBottomSpace } from '#/features/messaging/chatListLayout';
+import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX } from '#/features/messaging/chatListLayout';
 import { showDeleteMessageDialog } from '#/features/messaging/DeleteMessageDialog';
 import { MessagePopupMenuWrapper } from '#/features/messaging/MessagePopupMenuWrapper';
 import { copyMessageText, saveMessageImage } from '#/features/messaging/messageActions';
@@ -17,7 +17,6 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { getprofileImageWidget } from '#/ui/components/getprofileImageWidget';
 import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
 import { showImage } from '#/ui/device/showImage';
-import { useNearEnd } from '#/ui/lists/useNearEnd';
 
 export interface PrivateChatMessageListProps {
   readonly controller: PrivateChatController;
@@ -28,42 +27,17 @@ export interface PrivateChatMessageListProps {
 
 const EmptyAvatar = () => <span className={styles.avatarSpace} />;
 
-/** Room for the header above the oldest bubble and for the send box below the newest; it follows the modes itself. */
-const LIST_PARTS = {
-  Header: () => <div className={styles.topSpace} />,
-  Footer: observer(function ChatListFooter({ context }: { context: PrivateChatController }) {
-    const height = chatBottomSpace(context.isEditOrReplyMode, context.isStickersBoxExpanded);
-    return <div className={styles.bottomSpace} style={{ height }} />;
-  }),
-};
-
 /** The conversation, newest at the bottom, building only the bubbles in view. */
 export const PrivateChatMessageList = observer(function PrivateChatMessageList({
   controller,
   context,
   image,
 }: PrivateChatMessageListProps) {
-  const nearOldest = useNearEnd(() => controller.onNearOldest(), undefined, {
-    atStart: true,
-    // A page that arrives while the list still stands at its top asks for the next one.
-    itemCount: controller.messages.length,
-  });
-
   return (
-    <Virtuoso
-      className={styles.list}
-      data={controller.displayRows}
-      firstItemIndex={CHAT_LIST_FIRST_INDEX - controller.olderCount}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
-      computeItemKey={(_, row) => row.key}
-      increaseViewportBy={{ top: 300, bottom: 300 }}
-      scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
-      // A row finds itself by its index: the list may hand over the data it had before a change.
-      itemContent={(index) => <ChatRow at={index} controller={controller} context={context} image={image} />}
-      context={controller}
-      components={LIST_PARTS}
+    <ChatMessageScroller
+      source={controller}
+      onNearOldest={() => controller.onNearOldest()}
+      row={(index) => <ChatRow at={index} controller={controller} context={context} image={image} />}
     />
   );
 });
