@@ -21,6 +21,9 @@ export default defineConfig(({ command, mode }) => {
     // The browser tests' build opens a door for them (see `prepareShell`); the app's build has none.
     define: { 'import.meta.env.KELVOR_E2E': JSON.stringify(process.env.KELVOR_E2E === '1' ? '1' : '') },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    // The development server bundles every library the screens use before the first page loads: one
+    // found later, when a lazy screen first imports it, reloads the open page and loses its state.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
