@@ -211,7 +211,7 @@ test('the withdrawal checks its fields, waits 10 s, sends the request and confir
 
   await expect(success.getByText('۹۷۱ تومان')).toBeVisible();
   await expect(success.getByText('۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۰')).toBeVisible();
-  await expect(success.getByText('۰۹۱۲۰۰۰۰۰۰۶')).toBeVisible();
+  await expect(success.getByText('۰۹۱۲۰۰۰۰۰۶۳')).toBeVisible();
   await expect(success.locator('[data-row="زمان ثبت درخواست"]')).toContainText(
     /[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} [۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}/,
   );

@@ -166,7 +166,7 @@ describe('WithdrawBuildingStorageController', () => {
       amount: '۹۷۱',
       buildingName: 'ساختمان صندوق',
       card: '۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۰',
-      mobile: '۰۹۱۲۰۰۰۰۰۰۶',
+      mobile: '۰۹۱۲۰۰۰۰۰۶۳',
       depositDate: 'واریز در همان روز',
     });
     expect(view.props.texts.trackingCode).toMatch(/^TRK-\d+$/);
