@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack, resolverFor } from '#/core/navigation/NavigationStack';
 
-const names = ['/splash', '/menu', '/units', '/guarded'];
+const names = ['/splash', '/menu', '/units', '/guarded', '/bills'];
 
 let stack: NavigationStack;
 
@@ -57,6 +57,25 @@ describe('an address set from outside the stack', () => {
 
   it('outside the table, is taken as a back press that shows the top page again', () => {
     openFromOutside('/nowhere');
+    expect(shown()).toEqual(['/splash', '/menu']);
+    expect(window.location.pathname).toBe('/menu');
+  });
+});
+
+describe('a browser back taken by a handler that navigates', () => {
+  it('lets the handler replace the top page without writing over the page beneath', async () => {
+    void stack.push('/units');
+    const release = stack.addBackInterceptor(() => {
+      stack.replace('/bills');
+      return true;
+    });
+    await browser(() => window.history.back());
+    release();
+    expect(shown()).toEqual(['/splash', '/menu', '/bills']);
+    expect(window.location.pathname).toBe('/bills');
+
+    // The page beneath keeps its own entry: the next back shows it.
+    await browser(() => window.history.back());
     expect(shown()).toEqual(['/splash', '/menu']);
     expect(window.location.pathname).toBe('/menu');
   });

@@ -51,6 +51,8 @@ export class NavigationStack {
   private readonly listeners = new Set<(entries: readonly StackEntry[]) => void>();
   private readonly observers: NavigatorObserver[] = [];
   private attached = false;
+  /** History writes made while a browser back's handlers run, applied once the address is the top page's again. */
+  private heldWrites: ((history: History) => void)[] | undefined;
 
   constructor(
     private readonly resolver: RouteResolver,
@@ -75,7 +77,7 @@ export class NavigationStack {
     const entry = this.makeEntry(name, undefined);
     this.setEntries([entry]);
     this.notify((o) => o.didPush?.(entry));
-    this.history?.replaceState(this.stateFor(entry, 0), '', entry.name);
+    this.writeHistory((h) => h.replaceState(this.stateFor(entry, 0), '', entry.name));
     if (!this.attached && typeof window !== 'undefined') {
       window.addEventListener('popstate', this.onPopState);
       this.attached = true;
@@ -93,7 +95,8 @@ export class NavigationStack {
     this.forward = [];
     this.setEntries([...this.entries, entry]);
     this.notify((o) => o.didPush?.(entry));
-    this.history?.pushState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
+    const index = this.entries.length - 1;
+    this.writeHistory((h) => h.pushState(this.stateFor(entry, index), '', entry.name));
     return new Promise((resolve) => this.waiters.set(entry.key, resolve as (r: unknown) => void));
   }
 
@@ -106,10 +109,10 @@ export class NavigationStack {
     this.forward = [top, ...this.forward];
     this.notify((o) => o.didPop?.(top));
     this.settle(top, result);
-    if (this.history) {
+    this.writeHistory((h) => {
       this.ignorePops++;
-      this.history.back();
-    }
+      h.back();
+    });
     return true;
   }
 
@@ -126,7 +129,8 @@ export class NavigationStack {
     this.setEntries([...this.entries.slice(0, -1), entry]);
     this.notify((o) => o.didReplace?.(entry, old));
     if (old) this.settle(old, undefined);
-    this.history?.replaceState(this.stateFor(entry, this.entries.length - 1), '', entry.name);
+    const index = this.entries.length - 1;
+    this.writeHistory((h) => h.replaceState(this.stateFor(entry, index), '', entry.name));
   }
 
   /** Makes `name` the only page. */
@@ -141,7 +145,7 @@ export class NavigationStack {
       o.didPush?.(entry);
     });
     for (const e of old) this.settle(e, undefined);
-    this.history?.pushState(this.stateFor(entry, 0), '', entry.name);
+    this.writeHistory((h) => h.pushState(this.stateFor(entry, 0), '', entry.name));
   }
 
   /** Lets sheets and screens take the back press before the router; returns a remover. */
@@ -192,7 +196,8 @@ export class NavigationStack {
 
   private syncHistory(): void {
     const top = this.top;
-    if (top) this.history?.replaceState(this.stateFor(top, this.entries.length - 1), '', top.name);
+    const index = this.entries.length - 1;
+    if (top) this.writeHistory((h) => h.replaceState(this.stateFor(top, index), '', top.name));
   }
 
   private settle(entry: StackEntry, result: unknown): void {
@@ -208,6 +213,12 @@ export class NavigationStack {
   private setEntries(entries: StackEntry[]): void {
     this.entries = entries;
     for (const l of this.listeners) l(entries);
+  }
+
+  private writeHistory(write: (history: History) => void): void {
+    if (!this.history) return;
+    if (this.heldWrites) this.heldWrites.push(write);
+    else write(this.history);
   }
 
   private stateFor(entry: StackEntry, index: number): HistoryState {
@@ -248,12 +259,24 @@ export class NavigationStack {
       return;
     }
     // Browser back: the press goes to sheets and screens first; the URL moves back to the top page.
+    // A handler that navigates writes history while the address is still the page beneath's; its
+    // writes wait until the top page's address is back, or a replace would write over the page beneath.
     const current = this.top;
-    const consumed = this.intercept();
+    this.heldWrites = [];
+    let consumed: boolean;
+    let held: ((history: History) => void)[];
+    try {
+      consumed = this.intercept();
+    } finally {
+      held = this.heldWrites;
+      this.heldWrites = undefined;
+    }
     if (consumed || !state || state.generation !== this.generation || this.entries.length < 2) {
       if (current) this.history?.pushState(this.stateFor(current, topIndex), '', current.name);
+      for (const write of held) this.writeHistory(write);
       return;
     }
+    for (const write of held) this.writeHistory(write);
     const removed = this.entries.slice(state.index + 1);
     this.setEntries(this.entries.slice(0, state.index + 1));
     this.notify((o) => {

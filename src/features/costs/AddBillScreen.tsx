@@ -39,11 +39,9 @@ export const AddBillScreen = observer(function AddBillScreen({ isManager }: AddB
   const { isTop } = usePage();
   useEffect(() => {
     if (!isTop) return;
-    // The system back (and the browser's) leads to the bills screen, not to what opened it. The
-    // replace waits until the router has handled the press: during a browser back the address is
-    // still the page beneath's, and a replace then would write over that one.
+    // The system back (and the browser's) leads to the bills screen, not to what opened it.
     return Routes.router.addBackInterceptor(() => {
-      queueMicrotask(backToBills);
+      backToBills();
       return true;
     });
   }, [isTop]);
