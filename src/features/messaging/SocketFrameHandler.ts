@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { ChannelMessageModel } from '#/core/models/ChannelMessageModel';
 import { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
@@ -228,7 +229,8 @@ export class SocketFrameHandler {
       void inbox.getNotifications(false);
     }
     if (message.senderId !== undefined && message.senderId === this.myUserId) return;
-    this.channel(message.building)?.messages.unshift(message);
+    const channel = this.channel(message.building);
+    if (channel) runInAction(() => channel.messages.unshift(message));
   }
 
   private _handleChannelMessageEdited(payload: unknown): void {
