@@ -4,6 +4,7 @@ import { CustomReplyModel } from '#/core/models/CustomReplyModel';
 import { channelMessageStrings } from '#/core/models/channelMessageStrings';
 import { MessageDisplayInfo, type TitleIcon } from '#/core/models/MessageDisplayInfo';
 import { PollModel } from '#/core/models/PollModel';
+import { stickerImageOf } from '#/core/models/StickerModel';
 import { UserModel } from '#/core/models/UserModel';
 import { isInteger, parseIntegerText, textOf } from '#/core/readers/integers';
 import {
@@ -17,8 +18,6 @@ import {
   trueOnly,
   valueAt,
 } from '#/core/readers/json';
-import { registry } from '#/core/registry/ControllerRegistry';
-import { PublicControllerKey } from '#/core/registry/keys';
 import { getCreatedAtDate } from '#/core/utils/DateTexts';
 
 /** The mark before the manager's title. */
@@ -45,12 +44,6 @@ function stickerIdOf(sticker: unknown): number | undefined {
   if (typeof sticker === 'string') return parseIntegerText(sticker);
   if (isJsonObject(sticker)) return intOrTextForm(valueAt(sticker, 'id'));
   return undefined;
-}
-
-/** The picture of a sticker of the app-wide list, when the list is loaded and holds it. */
-export function stickerImageOf(stickerId: number | undefined): string | undefined {
-  if (stickerId === undefined) return undefined;
-  return registry.tryFind(PublicControllerKey)?.stickers.find((s) => s.id === stickerId)?.image;
 }
 
 function countOf(json: JsonObject, key: string): number {

@@ -4,6 +4,7 @@ import { MessageTypeEnum, messageTypeIndex } from '#/core/enums/MessageTypeEnum'
 import { CustomReplyModel } from '#/core/models/CustomReplyModel';
 import { chatModelStrings } from '#/core/models/chatModelStrings';
 import { MessageDisplayInfo } from '#/core/models/MessageDisplayInfo';
+import { stickerImageOf } from '#/core/models/StickerModel';
 import { isInteger, parseIntegerText, textOf } from '#/core/readers/integers';
 import {
   asObject,
@@ -15,8 +16,6 @@ import {
   valueAt,
 } from '#/core/readers/json';
 import { ModelReadError } from '#/core/readers/ModelReadError';
-import { registry } from '#/core/registry/ControllerRegistry';
-import { PublicControllerKey } from '#/core/registry/keys';
 import { getCreatedAtDate } from '#/core/utils/DateTexts';
 
 /** An integer, or a text holding one; anything else gives none. */
@@ -45,13 +44,6 @@ function readStickerId(value: unknown): number | undefined {
 }
 
 const nonEmpty = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
-
-/** The picture in the app-wide sticker list for that id, as the list holds it. */
-function stickerListImage(stickerId: number | undefined): string | undefined {
-  if (stickerId === undefined) return undefined;
-  const stickers = registry.tryFind(PublicControllerKey)?.stickers;
-  return stickers?.find((sticker) => sticker.id === stickerId)?.image;
-}
 
 /**
  * One message of a private conversation, read leniently: the same message comes from REST pages, send
@@ -171,7 +163,7 @@ export class ConversationMessageModel {
 
   /** The message's own picture, else its sticker's picture from the sticker list. */
   get stickerPreviewImage(): string | undefined {
-    return nonEmpty(this.file) ?? stickerListImage(this.stickerId);
+    return nonEmpty(this.file) ?? stickerImageOf(this.stickerId);
   }
 
   /** Own texts, and own pictures with a caption. */
@@ -217,7 +209,7 @@ function readFile(json: JsonObject, stickerId: number | undefined): string | und
   const sticker = valueAt(json, 'sticker');
   const stickerImage = isJsonObject(sticker) ? nonEmpty(textIfText(sticker, 'image')) : undefined;
   if (stickerImage !== undefined) return ApiProvider.getMediaUrl(stickerImage);
-  return nonEmpty(stickerListImage(stickerId));
+  return nonEmpty(stickerImageOf(stickerId));
 }
 
 function readTimestamp(json: JsonObject): string | undefined {

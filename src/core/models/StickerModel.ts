@@ -1,4 +1,6 @@
 import { asObject, requireInt, requireText } from '#/core/readers/json';
+import { registry } from '#/core/registry/ControllerRegistry';
+import { PublicControllerKey } from '#/core/registry/keys';
 
 /** A chat sticker; both keys are required. */
 export class StickerModel {
@@ -17,4 +19,10 @@ export class StickerModel {
   toJson() {
     return { id: this.id, image: this.image };
   }
+}
+
+/** The picture of a sticker of the app-wide list, when the list is loaded and holds it. */
+export function stickerImageOf(stickerId: number | undefined): string | undefined {
+  if (stickerId === undefined) return undefined;
+  return registry.tryFind(PublicControllerKey)?.stickers.find((s) => s.id === stickerId)?.image;
 }
