@@ -1,7 +1,7 @@
 // The screens the navigation bench opens. Every route of the app is pushed once per session, as the
 // signed-in manager with an empty argument map, unless a row here says otherwise; a screen that needs
-// particular arguments or another user gets its row. Routes that still show the not-ready page, or that
-// a guard sends elsewhere, are listed as such and carry no figure.
+// particular arguments or another user gets its row. Routes that a guard sends elsewhere (a screen made
+// only from a tap that creates its controller) are listed as such and carry no figure.
 
 export type BenchUser = 'manager' | 'testManager' | 'resident';
 
@@ -27,6 +27,13 @@ export const benchRoutes: readonly BenchRoute[] = [
   { route: '/reciept/detail', user: 'resident', extra: { reciept: '127' } },
   // The same receipt in its manager's view.
   { route: '/reciept/edit', extra: { recieptId: '127', updateLocation: '0' } },
+  // Screens that work on the controller of the page they are opened from.
+  { route: '/unit/list', beneath: [{ route: '/my-building-and-units' }] },
+  { route: '/reciept/list/unit', beneath: [{ route: '/my-building-and-units' }] },
+  { route: '/reciept/bad-account/list', beneath: [{ route: '/unit/list/bad-account' }] },
+  { route: '/building/storage/withdraw', beneath: [{ route: '/checkout/submit' }] },
+  // A chat not started yet: it opens on its invitation.
+  { route: '/private-chat', extra: { userId: 3, name: 'ساکن نمونه' } },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */
