@@ -91,7 +91,8 @@ test('the manager opens the cost list from the home card; it pages to the last p
   await expect(
     costList(page).getByText('جهت حذف یک هزینه، انگشتتان را روی آن نگه دارید.', { exact: false }),
   ).toBeVisible();
-  expect(await sent(request, /costs/)).toEqual(['GET /costs/all?page=1', 'GET /costs/cost-summary']);
+  // The page and the total are asked for together: either may reach the server first.
+  expect((await sent(request, /costs/)).sort()).toEqual(['GET /costs/all?page=1', 'GET /costs/cost-summary']);
   await page.screenshot({ path: 'test-results/cost-list-manager.png' });
 
   await rows(page).last().scrollIntoViewIfNeeded();
