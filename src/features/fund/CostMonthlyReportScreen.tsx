@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CostCategory } from '#/core/enums/CostCategory';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -9,14 +8,12 @@ import {
   CostReportMonthlyControllerKey,
 } from '#/features/fund/CostReportMonthlyController';
 import { fundStrings } from '#/features/fund/fundStrings';
-import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
+import { MonthlyReportPage, MonthlyReportSummary } from '#/features/fund/MonthlyReportPage';
 import { amountText, balanceText, countText } from '#/features/fund/RecieptMonthlyReportScreen';
 import { ReportRow } from '#/features/fund/ReportRow';
 import { AppColors } from '#/ui/assets/AppColors';
 import { AssetsHelper } from '#/ui/assets/AssetsHelper';
 import { cssColor } from '#/ui/assets/Color';
-import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
-import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { listSperatorContainerGenerator } from '#/ui/components/listSperatorContainerGenerator';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -83,12 +80,15 @@ const Body = observer(function Body({ controller: c }: { controller: CostReportM
     />
   ));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+    <MonthlyReportSummary
+      balance={balanceText(c.equalPrice)}
+      isBusy={busy}
+      guideTitle={fundStrings.report.guideTitle}
+      guide={s.guide}
+    >
       {listSperatorContainerGenerator(first)}
       {listSperatorContainerGenerator(second)}
-      <EqualPriceWidget price={balanceText(c.equalPrice)} isLoading={busy} />
-      <GuideCardGenerator title={fundStrings.report.guideTitle} items={s.guide} margin={0} />
-    </div>
+    </MonthlyReportSummary>
   );
 });
 
@@ -99,25 +99,13 @@ export function CostMonthlyReportScreen() {
     CostReportMonthlyControllerKey,
     () => new CostReportMonthlyController(context),
   );
-  useEffect(() => {
-    void controller.getReport(context);
-  }, [controller, context]);
   return (
-    <main
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 0 calc(env(safe-area-inset-bottom, 0px) + 20px)',
-      }}
+    <MonthlyReportPage
+      controller={controller}
+      context={context}
+      onExport={() => void Routes.push(RouteNames.exportData, { isFromCost: true })}
     >
-      <MonthlyReportHeader
-        controller={controller}
-        onExport={() => void Routes.push(RouteNames.exportData, { isFromCost: true })}
-      />
       <Body controller={controller} />
-    </main>
+    </MonthlyReportPage>
   );
 }

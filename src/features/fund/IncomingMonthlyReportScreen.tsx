@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { ChangeArrow } from '#/features/fund/ChangeArrow';
@@ -8,11 +7,9 @@ import {
   IncomingReportMonthlyController,
   IncomingReportMonthlyControllerKey,
 } from '#/features/fund/IncomingReportMonthlyController';
-import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
+import { MonthlyReportPage, MonthlyReportSummary } from '#/features/fund/MonthlyReportPage';
 import { amountText, balanceText, countText } from '#/features/fund/RecieptMonthlyReportScreen';
 import { ReportRow } from '#/features/fund/ReportRow';
-import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
-import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { listSperatorContainerGenerator } from '#/ui/components/listSperatorContainerGenerator';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -58,12 +55,15 @@ const Body = observer(function Body({ controller: c }: { controller: IncomingRep
     />
   ));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+    <MonthlyReportSummary
+      balance={balanceText(c.equalPrice)}
+      isBusy={busy}
+      guideTitle={fundStrings.report.guideTitle}
+      guide={s.guide}
+    >
       {listSperatorContainerGenerator(first)}
       {listSperatorContainerGenerator(second)}
-      <EqualPriceWidget price={balanceText(c.equalPrice)} isLoading={busy} />
-      <GuideCardGenerator title={fundStrings.report.guideTitle} items={s.guide} margin={0} />
-    </div>
+    </MonthlyReportSummary>
   );
 });
 
@@ -74,25 +74,13 @@ export function IncomingMonthlyReportScreen() {
     IncomingReportMonthlyControllerKey,
     () => new IncomingReportMonthlyController(context),
   );
-  useEffect(() => {
-    void controller.getReport(context);
-  }, [controller, context]);
   return (
-    <main
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 0 calc(env(safe-area-inset-bottom, 0px) + 20px)',
-      }}
+    <MonthlyReportPage
+      controller={controller}
+      context={context}
+      onExport={() => void Routes.push(RouteNames.exportData, { is_incoming: true })}
     >
-      <MonthlyReportHeader
-        controller={controller}
-        onExport={() => void Routes.push(RouteNames.exportData, { is_incoming: true })}
-      />
       <Body controller={controller} />
-    </main>
+    </MonthlyReportPage>
   );
 }

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
 import { toReadable } from '#/core/utils/HumanReadable';
 import { fundStrings } from '#/features/fund/fundStrings';
-import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
+import { MonthlyReportPage, MonthlyReportSummary } from '#/features/fund/MonthlyReportPage';
 import {
   RecieptMonthlyReportController,
   RecieptMonthlyReportControllerKey,
   type SignedAmount,
 } from '#/features/fund/RecieptMonthlyReportController';
 import { ReportRow } from '#/features/fund/ReportRow';
-import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
-import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { listSperatorContainerGenerator } from '#/ui/components/listSperatorContainerGenerator';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -59,11 +56,14 @@ const Body = observer(function Body({ controller: c }: { controller: RecieptMont
     />
   ));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+    <MonthlyReportSummary
+      balance={balanceText(c.equalPrice)}
+      isBusy={c.isBusy}
+      guideTitle={r.guideTitle}
+      guide={r.receiptGuide}
+    >
       {listSperatorContainerGenerator(rows)}
-      <EqualPriceWidget price={balanceText(c.equalPrice)} isLoading={c.isBusy} />
-      <GuideCardGenerator title={r.guideTitle} items={r.receiptGuide} margin={0} />
-    </div>
+    </MonthlyReportSummary>
   );
 });
 
@@ -74,25 +74,13 @@ export function RecieptMonthlyReportScreen() {
     RecieptMonthlyReportControllerKey,
     () => new RecieptMonthlyReportController(context),
   );
-  useEffect(() => {
-    void controller.getReport(context);
-  }, [controller, context]);
   return (
-    <main
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 0 calc(env(safe-area-inset-bottom, 0px) + 20px)',
-      }}
+    <MonthlyReportPage
+      controller={controller}
+      context={context}
+      onExport={() => void Routes.push(RouteNames.exportData, { isFromCost: false })}
     >
-      <MonthlyReportHeader
-        controller={controller}
-        onExport={() => void Routes.push(RouteNames.exportData, { isFromCost: false })}
-      />
       <Body controller={controller} />
-    </main>
+    </MonthlyReportPage>
   );
 }

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect } from 'react';
+import type { ScreenContext } from '#/core/screen/ScreenContext';
+import type { MonthlyReportController } from '#/features/fund/MonthlyReportController';
+import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
+import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
+import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
+
+/** A monthly report's page: the month header with its export item over the report, asked for once shown. */
+export function MonthlyReportPage({
+  controller,
+  context,
+  onExport,
+  children,
+}: {
+  readonly controller: MonthlyReportController;
+  readonly context: ScreenContext;
+  readonly onExport: () => void;
+  readonly children: ReactNode;
+}) {
+  useEffect(() => {
+    void controller.getReport(context);
+  }, [controller, context]);
+  return (
+    <main
+      dir="rtl"
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 0 calc(env(safe-area-inset-bottom, 0px) + 20px)',
+      }}
+    >
+      <MonthlyReportHeader controller={controller} onExport={onExport} />
+      {children}
+    </main>
+  );
+}
+
+/** A report's groups of rows, then the month's balance and the report's guide. */
+export function MonthlyReportSummary({
+  children,
+  balance,
+  isBusy,
+  guideTitle,
+  guide,
+}: {
+  /** The groups of rows, each in its separated box. */
+  readonly children: ReactNode;
+  readonly balance: string;
+  readonly isBusy: boolean;
+  readonly guideTitle: string;
+  readonly guide: readonly string[];
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+      {children}
+      <EqualPriceWidget price={balance} isLoading={isBusy} />
+      <GuideCardGenerator title={guideTitle} items={guide} margin={0} />
+    </div>
+  );
+}
