@@ -2,11 +2,11 @@
 // the time from a push to the new screen's first paint, for every route with a real screen, and
 // the JavaScript heap after 50 push/pop cycles against the heap after the first one.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 import { build } from 'vite';
-import { CPU_SLOWDOWN, launchChromium, median, serve } from '../shared.ts';
+import { allRoutes, type Outcome, openSession as openSignedIn, popPage, pushAndPaint } from '../session.ts';
+import { CPU_SLOWDOWN, median, serve } from '../shared.ts';
 import {
   type BenchRoute,
   type BenchUser,
@@ -24,96 +24,10 @@ const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'dist-bench/navigation');
 const fakePort = Number(process.env.BENCH_FAKE_SERVER_PORT ?? 8808);
 
-const tokens: Record<BenchUser, string> = {
-  manager: 'demo-token-manager',
-  testManager: 'demo-token-test-manager',
-  resident: 'demo-token-resident',
-};
-
-/** Every route name of the app, read from its table of names. */
-function allRoutes(): string[] {
-  const text = readFileSync(join(root, 'src/core/navigation/RouteNames.ts'), 'utf8');
-  return [...new Set([...text.matchAll(/:\s*'(\/[^']*)'/g)].map((m) => m[1]!))];
-}
-
-type Outcome = { kind: 'painted'; ms: number } | { kind: 'redirected'; to: string };
-
-interface Session {
-  page: Page;
-  cdp: CDPSession;
-}
-
-async function openSession(url: string, user: BenchUser): Promise<Session & { close(): Promise<void> }> {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  await context.addInitScript(
-    (token) => localStorage.setItem('kelvor_application:token', token),
-    tokens[user],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-tab-page="home"] main', { timeout: 30_000 }).catch(async (error) => {
-    await page.screenshot({ path: join(out, `no-home-${user}.png`) });
-    throw new Error(`the ${user}'s home tab never showed (at ${page.url()}): ${error}`);
-  });
-  // The app loads every screen's code in idle time once home is up; wait until nothing more arrives.
-  await page.waitForTimeout(2000);
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let seen = -1;
-        const settle = () => {
-          const now = performance.getEntriesByType('resource').length;
-          if (now === seen) return done();
-          seen = now;
-          setTimeout(settle, 1000);
-        };
-        settle();
-      }),
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => browser.close() };
-}
-
-/** Pushes the route and resolves once the frame that first shows its screen has been painted. */
-async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Promise<Outcome> {
-  return page.evaluate(
-    ([name, args]) =>
-      new Promise<Outcome>((done) => {
-        type Stack = { top?: { name: string }; entries: unknown[] };
-        const routes = (
-          window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown; router: Stack } }
-        ).kelvorRoutes;
-        const start = performance.now();
-        void routes.push(name, args ?? {});
-        const check = () => {
-          const top = routes.router.top?.name ?? '';
-          if (top !== name) return done({ kind: 'redirected', to: top });
-          const pages = document.querySelectorAll(`section[data-route="${name}"]`);
-          const section = pages[pages.length - 1];
-          const drawn =
-            section &&
-            ((section.textContent ?? '').trim() !== '' || section.querySelector('img, svg, canvas'));
-          if (!drawn) {
-            if (performance.now() - start > 10_000) return done({ kind: 'redirected', to: 'nothing drawn' });
-            return requestAnimationFrame(check);
-          }
-          // The frame that holds the screen is painted before the task after its animation frame.
-          requestAnimationFrame(() =>
-            setTimeout(() => done({ kind: 'painted', ms: performance.now() - start })),
-          );
-        };
-        check();
-      }),
-    [route, extra] as const,
-  );
-}
-
-/** Pops the top page and waits until its section has gone. */
-async function popPage(page: Page, depth: number): Promise<void> {
-  await page.evaluate(() => (window as unknown as { kelvorRoutes: { pop(): boolean } }).kelvorRoutes.pop());
-  await page.waitForFunction((n) => document.querySelectorAll('section[data-route]').length <= n, depth);
+async function openSession(url: string, user: BenchUser) {
+  const session = await openSignedIn(url, user, out);
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return session;
 }
 
 async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
