@@ -1,6 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { gregorianDayText, jalaliMonthStartDayText } from '../src/core/utils/JalaliCalendar';
-import { DEMO_TOKENS, openAs, openInApp, sentLines } from './app';
+import { gregorianDayText, jalaliMonthStartDayText, toJalali } from '../src/core/utils/JalaliCalendar';
+import { costStrings } from '../src/features/costs/costStrings';
+import { dateStrings } from '../src/ui/date/dateStrings';
+import { pickedDayText } from '../src/ui/date/pickedDay';
+import { DEMO_TOKENS, openAs, openInApp, sentLines, tehranToday } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -25,15 +28,6 @@ const sent = sentLines;
 const costList = (page: Page) => page.locator('section[data-route="/cost/list"]');
 const incomingList = (page: Page) => page.locator('section[data-route="/incoming/list"]');
 const rows = (page: Page) => costList(page).getByRole('button', { name: /تومان/ });
-
-/** Today in Tehran as a local date of this process, so the app's day texts can be computed here. */
-function tehranToday(): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' })
-    .format(new Date())
-    .split('-')
-    .map(Number) as [number, number, number];
-  return new Date(y, m - 1, d, 12);
-}
 
 function cost(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -230,7 +224,7 @@ test('the manager records a cost: the checks in order, then one multipart POST a
   await openInApp(page, '/cost/list');
   await costList(page).getByRole('button', { name: 'ثبت سند هزینهکرد جدید' }).click();
   const form = page.locator('section[data-route="/cost/submit"]');
-  await expect(form.getByPlaceholder('---- / -- / --')).toBeVisible();
+  await expect(form.getByPlaceholder(dateStrings.noDay)).toBeVisible();
   await page.screenshot({ path: 'test-results/cost-form-empty.png' });
   await form.getByLabel('عنوان هزینه').fill('نصب دوربین');
   await form.getByLabel('توضیحات').fill('دو دوربین برای لابی');
@@ -361,6 +355,90 @@ test('the manager records an incoming: the month\u2019s income on opening, on th
   for (const report of (await fakeServerLog(request)).filter((r) => r.path === '/incomes/report')) {
     expect(report.body).toEqual({ date: day });
   }
+});
+
+test.describe('the day field of the cost and incoming forms', () => {
+  /** What the day field shows: its text once a day is picked, else its dashes. */
+  const dayField = (page: Page, label: string) =>
+    page.locator('section[data-route$="/submit"]').getByRole('button', { name: label }).locator('input');
+
+  async function pickDay(page: Page, label: string, persianDay?: string) {
+    await page.getByRole('button', { name: label }).click();
+    const picker = page.getByRole('dialog', { name: dateStrings.title });
+    if (persianDay) {
+      await picker.locator('.rmdp-day:not(.rmdp-deactive)').getByText(persianDay, { exact: true }).click();
+    }
+    await picker.getByRole('button', { name: dateStrings.confirm }).click();
+    await expect(picker).toHaveCount(0);
+  }
+
+  const forms = [
+    {
+      what: 'a new cost',
+      list: '/cost/list',
+      open: costStrings.costs.newCost,
+      texts: costStrings.costs,
+      more: async (page: Page) => {
+        await page.getByRole('button', { name: costStrings.costs.categoryHint }).click();
+        await page.getByRole('menuitem', { name: 'قبوض و اداری' }).click();
+      },
+    },
+    {
+      what: 'a new incoming',
+      list: '/incoming/list',
+      open: costStrings.incomings.newIncoming,
+      texts: costStrings.incomings,
+    },
+  ] as const;
+
+  for (const { what, list, open, texts, ...rest } of forms) {
+    test(`${what}: the picked day shows in the field and stays while the other fields change`, async ({
+      page,
+    }) => {
+      await openAs(page, 'manager');
+      await openInApp(page, list);
+      await page.getByRole('button', { name: open }).click();
+      const field = dayField(page, texts.dateLabel);
+      await expect(field).toHaveValue('');
+      await expect(field).toHaveAttribute('placeholder', dateStrings.noDay);
+
+      await pickDay(page, texts.dateLabel);
+      const today = pickedDayText(toJalali(tehranToday()));
+      await expect(field).toHaveValue(today);
+      await page.screenshot({ path: 'test-results/record-form-picked-day.png' });
+
+      const form = page.locator('section[data-route$="/submit"]');
+      await form.getByLabel(texts.titleLabel).fill('یک عنوان');
+      await form.getByLabel(costStrings.amountLabel).pressSequentially('250000');
+      if ('more' in rest) await rest.more(page);
+      await expect(field).toHaveValue(today);
+    });
+  }
+
+  test('editing a cost shows its stored day, keeps it through other edits and takes a new pick', async ({
+    page,
+    request,
+  }) => {
+    const profile = await api(request, '/profile/');
+    const building = { id: 1, name: 'برج', user: { id: profile.data.user.id } };
+    await scriptFakeServer(request, 'GET', '/costs/all', costPage([cost(7, { building })], null));
+    await openAs(page, 'manager');
+    await openInApp(page, '/cost/list');
+    await rows(page).first().click();
+    await page.getByRole('button', { name: costStrings.costs.edit }).click();
+    const field = dayField(page, costStrings.costs.dateLabel);
+    // 2024-03-20 is 1 Farvardin 1403.
+    await expect(field).toHaveValue('01 / 01 / 1403');
+
+    const form = page.locator('section[data-route="/cost/submit"]');
+    await form.getByLabel(costStrings.costs.descriptionLabel).fill('شرح تازه هزینه');
+    await form.getByRole('button', { name: 'روزمره و مصرفی' }).click();
+    await page.getByRole('menuitem', { name: 'نگهبانی و سرایدار' }).click();
+    await expect(field).toHaveValue('01 / 01 / 1403');
+
+    await pickDay(page, costStrings.costs.dateLabel, '۱۵');
+    await expect(field).toHaveValue('15 / 01 / 1403');
+  });
 });
 
 for (const route of ['/cost/detail', '/incoming/submit']) {

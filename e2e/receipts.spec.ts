@@ -1,4 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { persianLongDate, toJalali } from '../src/core/utils/JalaliCalendar';
+import { dateStrings } from '../src/ui/date/dateStrings';
+import { pickedDayText } from '../src/ui/date/pickedDay';
+import { tehranToday } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -427,6 +431,9 @@ async function fillForm(
   await expect(confirmDay).toBeVisible();
   await confirmDay.click();
   await expect(confirmDay).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'مهلت پرداخت' }).locator('input')).toHaveValue(
+    pickedDayText(toJalali(tehranToday())),
+  );
   if (late !== undefined) await form.getByLabel('جریمه دیرکرد روزانه').fill(late);
   await choose(page, 'تعیین پرداختکننده', 'ساکن (مالک یا مستاجر)');
   await choose(page, 'نوع صورتحساب', type);
@@ -646,11 +653,21 @@ test.describe("the manager's view", () => {
     await expect(editPage(page)).toHaveCount(0);
   });
 
-  test('a price of 999 is refused; the unit credit comes off; a 402 to the send to owner shows its sheet', async ({
+  test('a deadline moved to today shows and drops the fine; a price of 999 is refused; the unit credit comes off; a 402 to the send to owner shows its sheet', async ({
     page,
     request,
   }) => {
     const id = await openLate(page, request);
+    // A deadline moved to today shows at once, and the three days late with their fine are gone.
+    await expect(editRow(page, '+ جریمه دیرکرد')).toHaveText('30,000 تومان');
+    await editPage(page).getByRole('button', { name: 'ویرایش مهلت پرداخت' }).click();
+    await page
+      .getByRole('dialog', { name: dateStrings.title })
+      .getByRole('button', { name: dateStrings.confirm })
+      .click();
+    await expect(editPage(page).getByText(persianLongDate(tehranToday()))).toBeVisible();
+    await expect(editRow(page, '+ جریمه دیرکرد')).toHaveText('0 تومان');
+
     await editPage(page).getByRole('button', { name: 'ویرایش جزئیات صورتحساب' }).click();
     await sheet(page).getByLabel('مبلغ').fill('999');
     await sheet(page).getByRole('button', { name: 'ذخیره سازی' }).click();

@@ -6,17 +6,10 @@ import type { LocalMediaModel } from '#/core/models/LocalMediaModel';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { gregorianDayText, type JalaliDate, jalaliToDate } from '#/core/utils/JalaliCalendar';
 import { costStrings } from '#/features/costs/costStrings';
+import { isPickedDay, UNPICKED_DAY } from '#/ui/date/pickedDay';
 import { pickImage } from '#/ui/device/pickImage';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
-
-/** The year that marks a date field on which no day was picked yet. */
-export const UNPICKED_YEAR = 1111;
-export const UNPICKED_DATE: JalaliDate = { year: UNPICKED_YEAR, month: 1, day: 1 };
-
-export function isPicked(date: JalaliDate): boolean {
-  return date.year !== UNPICKED_YEAR;
-}
 
 /** The picked Solar Hijri day as the server takes it: 1 Mehr 1404 gives 2025-09-23. */
 export function serverDay(date: JalaliDate): string {
@@ -31,7 +24,7 @@ export abstract class RecordFormController {
   readonly amountController = new TextEditingController();
   isLoading = false;
   localImages: LocalMediaModel[] = [];
-  date: JalaliDate = UNPICKED_DATE;
+  date: JalaliDate = UNPICKED_DAY;
 
   constructor(protected readonly context: ScreenContext) {
     makeObservable(this, {
@@ -53,7 +46,7 @@ export abstract class RecordFormController {
     if (this.descriptionController.text.trim().length <= 5) return this.descriptionCheck;
     const amount = this.amountController.text;
     if (this.price.length < 4 || amount.startsWith('0')) return checks.amount;
-    if (!isPicked(this.date)) return checks.date;
+    if (!isPickedDay(this.date)) return checks.date;
     return undefined;
   }
 

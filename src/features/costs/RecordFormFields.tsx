@@ -1,8 +1,10 @@
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { costStrings } from '#/features/costs/costStrings';
-import { DateField } from '#/features/costs/DateField';
 import { FIELD_LOOK } from '#/features/costs/formFieldLook';
 import type { RecordFormController } from '#/features/costs/RecordFormController';
+import { PickedDayField } from '#/ui/date/PickedDayField';
+import { isPickedDay } from '#/ui/date/pickedDay';
+import { selectDate } from '#/ui/date/selectDate';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
 
@@ -50,11 +52,16 @@ export function RecordFormFields({
         isReadble
         {...FIELD_LOOK}
       />
-      <DateField
-        context={context}
+      <PickedDayField
         label={texts.dateLabel}
-        date={controller.date}
-        onPicked={(date) => controller.setDate(date)}
+        day={() => controller.date}
+        hintColor="#8C8C8C"
+        {...FIELD_LOOK}
+        onTap={async () => {
+          const picked = isPickedDay(controller.date) ? controller.date : null;
+          const day = await selectDate(context, picked);
+          if (day) controller.setDate(day);
+        }}
       />
     </>
   );

@@ -6,7 +6,6 @@ export const costStrings = {
   excelReport: 'دریافت گزارش اکسل',
   guideTitle: 'نکات مهم',
   amountLabel: 'مبلغ (تومان)',
-  noDate: '---- / -- / --',
   imageError: 'خطا در حذف تصویر',
   /** Names for screen readers of the buttons that show only a picture. */
   pickImageLabel: 'افزودن تصویر',

@@ -5,8 +5,9 @@ import { PayerTypeEnum } from '#/core/enums/PayerTypeEnum';
 import { ReceiptTypeEnum } from '#/core/enums/ReceiptTypeEnum';
 import { SendingSmsType } from '#/core/enums/SendingSmsType';
 import { mounted } from '#/core/public/testDoubles';
-import { CreateReceiptController, NOT_CHOSEN } from '#/features/receipts/CreateReceiptController';
+import { CreateReceiptController } from '#/features/receipts/CreateReceiptController';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
+import { UNPICKED_DAY } from '#/ui/date/pickedDay';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const bed = receiptTestBed();
@@ -104,7 +105,7 @@ describe('CreateReceiptController.isValidConditionsForCreating', () => {
       'عنوان صورتحساب را وارد نمایید',
     ],
     ['no reason', set((c) => (c.txtReason.text = '')), 'بابت را وارد نمایید'],
-    ['no deadline', set((c) => (c.payDate = NOT_CHOSEN)), 'مهلت پرداخت را وارد نمایید'],
+    ['no deadline', set((c) => (c.payDate = UNPICKED_DAY)), 'مهلت پرداخت را وارد نمایید'],
     ['a late fine of one digit', set((c) => (c.txtLate.text = '5')), 'جریمه دیرکرد را صحیح وارد نمایید'],
     ['a late fine of two digits passes', set((c) => (c.txtLate.text = '50')), undefined],
     ['no payer', set((c) => c.setPayerType(PayerTypeEnum.none)), 'لطفا پرداختکننده را تعیین نمایید'],

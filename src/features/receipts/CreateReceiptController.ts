@@ -18,6 +18,7 @@ import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { gregorianDayText, type JalaliDate, jalaliToDate, jalaliToday } from '#/core/utils/JalaliCalendar';
 import { DontSendSmsButton } from '#/features/receipts/DontSendSmsButton';
 import { receiptStrings } from '#/features/receipts/receiptStrings';
+import { isPickedDay, UNPICKED_DAY } from '#/ui/date/pickedDay';
 import { selectDate, tenYearsAfter } from '#/ui/date/selectDate';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { overlay } from '#/ui/overlay/OverlayStore';
@@ -25,10 +26,6 @@ import { checkResponse } from '#/ui/sheets/checkResponse';
 import { showErrorMessage, showInsufficientChargeModal, showMessage } from '#/ui/sheets/MessageSheets';
 
 const e = receiptStrings.create.errors;
-
-/** The deadline a form has not chosen yet: any date of this year counts as none. */
-export const NOT_CHOSEN: JalaliDate = { year: 1111, month: 1, day: 1 };
-export const isChosen = (date: JalaliDate) => date.year !== NOT_CHOSEN.year;
 
 /** The insufficient-credit sheet opens this long after the tap that found the credit too low. */
 export const SMS_SHEET_DELAY_MS = 200;
@@ -68,7 +65,7 @@ export class CreateReceiptController {
   receiptType: ReceiptTypeEnum = ReceiptTypeEnum.none;
   payerType: PayerTypeEnum = PayerTypeEnum.none;
   sendSmsType: SendingSmsType = SendingSmsType.none;
-  payDate: JalaliDate = NOT_CHOSEN;
+  payDate: JalaliDate = UNPICKED_DAY;
   isCreating = false;
   readonly txtTitle = new TextEditingController();
   readonly txtReason = new TextEditingController();
@@ -176,7 +173,7 @@ export class CreateReceiptController {
   /** The deadline picker: from today to ten years on, opening on the chosen day or today. */
   async selectPayDate(context: ScreenContext): Promise<void> {
     const today = jalaliToday();
-    const picked = await selectDate(context, isChosen(this.payDate) ? this.payDate : today, {
+    const picked = await selectDate(context, isPickedDay(this.payDate) ? this.payDate : today, {
       fistDate: today,
       lastDate: tenYearsAfter(today),
     });
@@ -208,7 +205,7 @@ export class CreateReceiptController {
     if (this.selectedBuilding.id === undefined) return e.building;
     if (this.txtTitle.text.length === 0) return e.title;
     if (this.txtReason.text.length === 0) return e.reason;
-    if (!isChosen(this.payDate)) return e.deadline;
+    if (!isPickedDay(this.payDate)) return e.deadline;
     if (this.txtLate.text.length === 1) return e.late;
     if (this.payerType === PayerTypeEnum.none) return e.payer;
     if (this.receiptType === ReceiptTypeEnum.none) return e.type;

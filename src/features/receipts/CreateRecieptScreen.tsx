@@ -7,13 +7,10 @@ import { SendingSmsType } from '#/core/enums/SendingSmsType';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
 import { Strings } from '#/core/Strings';
-import type { JalaliDate } from '#/core/utils/JalaliCalendar';
-import { padNumber } from '#/core/utils/JalaliCalendar';
 import { openContorFareiSheet } from '#/features/receipts/ContorFareiBottomSheet';
 import {
   CreateReceiptController,
   CreateReceiptControllerKey,
-  isChosen,
   usesUnitChips,
 } from '#/features/receipts/CreateReceiptController';
 import styles from '#/features/receipts/CreateRecieptScreen.module.css';
@@ -23,6 +20,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { InfoIconWidget } from '#/ui/components/InfoIconWidget';
+import { PickedDayField } from '#/ui/date/PickedDayField';
 import { CustomCheckbox } from '#/ui/fields/CustomCheckbox';
 import { FocusNode } from '#/ui/fields/FocusNode';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
@@ -40,12 +38,6 @@ type Controller = CreateReceiptController;
 
 const CHOSEN = '#000000';
 const MUTED = '#8C8C8C';
-
-/** "07 / 05 / 1404", or the dashes while no day is chosen. */
-export function deadlineText(date: JalaliDate): string {
-  if (!isChosen(date)) return s.noDeadline;
-  return `${padNumber(date.day)} / ${padNumber(date.month)} / ${padNumber(date.year, 4)}`;
-}
 
 const TYPES: readonly ReceiptTypeEnum[] = [
   ReceiptTypeEnum.charge,
@@ -292,28 +284,6 @@ const _UnitSelectionListWidget = observer(function _UnitSelectionListWidget({
   );
 });
 
-const DeadlineField = observer(function DeadlineField({
-  controller,
-  focus,
-}: {
-  controller: Controller;
-  focus: FocusNode;
-}) {
-  const context = controller.context;
-  const chosen = isChosen(controller.payDate);
-  return (
-    <MyTextField
-      focusNode={focus}
-      labelText={s.deadlineLabel}
-      floatingLabelBehavior="always"
-      hint={deadlineText(controller.payDate)}
-      hintColor={chosen ? CHOSEN : undefined}
-      onTap={() => void controller.selectPayDate(context)}
-      hasBorder
-    />
-  );
-});
-
 const MainButton = observer(function MainButton({ controller }: { controller: Controller }) {
   const context = controller.context;
   const type = controller.receiptType;
@@ -385,7 +355,13 @@ export const CreateRecieptScreen = observer(function CreateRecieptScreen() {
           maxLines={4}
           hasBorder
         />
-        <DeadlineField controller={controller} focus={deadlineFocus} />
+        <PickedDayField
+          label={s.deadlineLabel}
+          day={() => controller.payDate}
+          focusNode={deadlineFocus}
+          onTap={() => void controller.selectPayDate(context)}
+          hasBorder
+        />
         <div>
           <MyTextField
             controller={controller.txtLate}

@@ -72,7 +72,6 @@ export const receiptStrings = {
     reasonHint: 'مثال: شارژ مرداد 1405',
     descriptionLabel: 'توضیح کوتاه صورتحساب',
     deadlineLabel: 'مهلت پرداخت',
-    noDeadline: '---- / -- / --',
     lateLabel: 'جریمه دیرکرد روزانه',
     lateHint: 'مثال: ۵۰۰ تومان (اگر نیاز ندارید، خالی بگذارید)',
     lateInfo: 'درصورت نداشتن جریمه روزانه، خالی بگذارید',
