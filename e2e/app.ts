@@ -34,3 +34,12 @@ export function requestLine(r: LoggedRequest): string {
 export async function sentLines(request: APIRequestContext, filter: RegExp): Promise<string[]> {
   return (await fakeServerLog(request)).map(requestLine).filter((line) => filter.test(line));
 }
+
+/** Today in Tehran as a local date of this process, so the app's day texts can be computed here. */
+export function tehranToday(): Date {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' })
+    .format(new Date())
+    .split('-')
+    .map(Number) as [number, number, number];
+  return new Date(y, m - 1, d, 12);
+}

@@ -7,7 +7,7 @@ import {
 } from '../src/core/utils/JalaliCalendar';
 import { costStrings } from '../src/features/costs/costStrings';
 import { homeStrings } from '../src/features/home/homeStrings';
-import { DEMO_TOKENS, openAs, openInApp, sentLines } from './app';
+import { DEMO_TOKENS, openAs, openInApp, sentLines, tehranToday } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -32,15 +32,6 @@ const sent = sentLines;
 const costList = (page: Page) => page.locator('section[data-route="/cost/list"]');
 const incomingList = (page: Page) => page.locator('section[data-route="/incoming/list"]');
 const rows = (page: Page) => costList(page).getByRole('button', { name: /تومان/ });
-
-/** Today in Tehran as a local date of this process, so the app's day texts can be computed here. */
-function tehranToday(): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' })
-    .format(new Date())
-    .split('-')
-    .map(Number) as [number, number, number];
-  return new Date(y, m - 1, d, 12);
-}
 
 function cost(id: number, extra: Record<string, unknown> = {}) {
   return {
