@@ -1,4 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { bankRulesLogStrings } from '../src/features/buildings/bankRulesLogStrings';
+import { sheetStrings } from '../src/ui/sheets/sheetStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -250,7 +252,10 @@ test.describe('the bank information', () => {
     ]);
   });
 
-  test("the seeded manager's details are filled and his accepted card ignores taps", async ({ page }) => {
+  test("the seeded manager's details are filled, his accepted card ignores taps, and they save unedited", async ({
+    page,
+    request,
+  }) => {
     await openAs(page, 'manager');
     await accountTile(page, 'اطلاعات بانکی');
     await expect(field(page, 'نام صاحب حساب')).toHaveValue('مدیر نمونه رضایی');
@@ -259,6 +264,13 @@ test.describe('the bank information', () => {
     await expect(row).toContainText('تایید شده');
     await expect(row).toBeDisabled();
     await page.screenshot({ path: 'test-results/bank-info-accepted.png' });
+
+    const sheba = await field(page, bankRulesLogStrings.sheba).inputValue();
+    await save(page).click();
+    await expect(page.getByRole('dialog').getByText(sheetStrings.successTitle)).toBeVisible();
+    await expect(snackbar(page)).toHaveCount(0);
+    const saved = (await fakeServerLog(request)).filter((r) => r.path === '/profile/update-bank');
+    expect(saved.map((r) => (r.body as { sheba: string }).sheba)).toEqual([sheba]);
   });
 });
 

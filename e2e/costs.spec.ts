@@ -1,6 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { gregorianDayText, jalaliMonthStartDayText, toJalali } from '../src/core/utils/JalaliCalendar';
+import {
+  gregorianDayText,
+  jalaliMonthStartDayText,
+  jalaliSlashText,
+  toJalali,
+} from '../src/core/utils/JalaliCalendar';
 import { costStrings } from '../src/features/costs/costStrings';
+import { homeStrings } from '../src/features/home/homeStrings';
 import { dateStrings } from '../src/ui/date/dateStrings';
 import { pickedDayText } from '../src/ui/date/pickedDay';
 import { DEMO_TOKENS, openAs, openInApp, sentLines, tehranToday } from './app';
@@ -96,6 +102,32 @@ test('the manager opens the cost list from the home card; it pages to the last p
   await rows(page).last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   expect(await sent(request, /costs\/all/)).toEqual(['GET /costs/all?page=1', 'GET /costs/all?page=2']);
+});
+
+test("the cost list's month total and the home card are the sum of this Solar month's rows", async ({
+  page,
+}) => {
+  await openAs(page, 'manager');
+  const card = page
+    .locator('[data-tab-page="home"]')
+    .getByRole('article', { name: homeStrings.cards.buildingCost });
+  await card.getByRole('button', { name: homeStrings.cards.showList }).click();
+  await expect(rows(page)).toHaveCount(10);
+  // The seed spreads the costs six days apart: this month's all lie on the first page.
+  const thisMonth = jalaliSlashText(toJalali(tehranToday())).slice(0, 'yyyy/mm'.length);
+  let sum = 0;
+  for (const text of await rows(page).allTextContents()) {
+    const [, amount] = /([\d,]+) تومان/.exec(text)!;
+    const [, day] = /(\d{4}\/\d{2}\/\d{2})/.exec(text)!;
+    if (day!.startsWith(thisMonth)) sum += Number(amount!.replaceAll(',', ''));
+  }
+  expect(sum).toBeGreaterThan(0);
+  const total = `${sum.toLocaleString('en-US')} ${costStrings.toman}`;
+  const caption = costList(page).getByText(costStrings.costs.summaryCaption, { exact: true });
+  await expect(caption.locator('xpath=following-sibling::*[1]')).toHaveText(total);
+  await page.screenshot({ path: 'test-results/cost-list-month-total.png' });
+  await page.goBack();
+  await expect(card).toContainText(sum.toLocaleString('en-US'));
 });
 
 for (const [what, results, asked] of [

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { type FakeServer, startFakeServer } from './FakeServer.ts';
 import { demoUsers } from './seed.ts';
@@ -427,5 +427,73 @@ describe('the demo data', () => {
     const { createSeedState } = await import('./seed.ts');
     const phones = createSeedState().users.map((u) => u.username);
     expect(phones.filter((p, i) => phones.indexOf(p) !== i)).toEqual([]);
+  });
+
+  it('holds bank details the bank form accepts, and takes them back unedited', async () => {
+    const banks = server.state.users.flatMap((u) => (u.bank ? [u.bank] : []));
+    expect(banks.length).toBeGreaterThan(0);
+    for (const bank of banks) {
+      // The form takes a 16-digit card and the IBAN's 24 digits without "IR".
+      if (bank.card_number !== null) expect(bank.card_number).toMatch(/^\d{16}$/);
+      if (bank.sheba !== null) expect(bank.sheba).toMatch(/^\d{24}$/);
+    }
+    const { account_name, card_number, sheba } = server.state.users.find(
+      (u) => u.username === demoUsers.manager.phone,
+    )!.bank!;
+    const save = (body: object) =>
+      api('/profile/update-bank', {
+        method: 'POST',
+        headers: { Authorization: manager, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await save({ account_name, card_number, sheba })).status).toBe(200);
+    expect((await save({ account_name, card_number, sheba: `IR${sheba}` })).status).toBe(400);
+  });
+});
+
+describe("this month's costs", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The manager's building with only these costs, each [day, price]. */
+  function costsOn(days: [string, number][]): void {
+    const building = server.state.buildings.find((b) => b.name === 'برج گلستان')!;
+    server.state.costs = days.map(([date, price], i) => ({
+      id: 90_000 + i,
+      building: building.id,
+      creator: building.manager,
+      title: `هزینه ${i}`,
+      price,
+      date,
+      description: '',
+      category: 1,
+      images: [],
+      created_at: `${date}T08:00:00Z`,
+      updated_at: `${date}T08:00:00Z`,
+    }));
+  }
+
+  // Esfand 1402 ends on 2024-03-19; Farvardin 1403 runs from 2024-03-20 to 2024-04-19.
+  const days: [string, number][] = [
+    ['2024-03-19', 1],
+    ['2024-03-20', 10],
+    ['2024-03-31', 100],
+    ['2024-04-02', 1_000],
+    ['2024-04-20', 10_000],
+  ];
+  it.each([
+    ['mid-Farvardin, early in April', '2024-04-03T12:00:00+03:30', 1_110, 3],
+    ['past midnight in Tehran on 1 Farvardin, still 19 March in UTC', '2024-03-20T00:30:00+03:30', 1_110, 3],
+    ['the last evening of Esfand', '2024-03-19T23:00:00+03:30', 1, 1],
+    ['1 Ordibehesht', '2024-04-20T09:00:00+03:30', 10_000, 1],
+  ])('the summary and the home figure count the Solar month: %s', async (_, now, total, count) => {
+    costsOn(days);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    const read = async (path: string) =>
+      ((await (await api(path, { headers: { Authorization: manager } })).json()) as { data: never }).data;
+    expect(await read('/costs/cost-summary')).toEqual({ total, count });
+    expect(await read('/buildings/overview')).toMatchObject({ total_cost: total });
   });
 });

@@ -16,7 +16,8 @@ function portFromArgs(args: readonly string[]): number {
 const server = await startFakeServer({ port: portFromArgs(process.argv.slice(2)) });
 console.log(`fake-server listening on ${server.url} (API under ${server.url}/api/v1)`);
 console.log(`sign in with SMS code ${DEMO_CODE} or secret code ${DEMO_SECRET} as:`);
-for (const [role, user] of Object.entries(demoUsers)) console.log(`  ${role.padEnd(12)} ${user.phone}`);
+const width = Math.max(...Object.keys(demoUsers).map((role) => role.length));
+for (const [role, user] of Object.entries(demoUsers)) console.log(`  ${role.padEnd(width)}  ${user.phone}`);
 
 const stop = () => {
   server.stop().then(() => process.exit(0));

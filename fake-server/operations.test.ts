@@ -124,7 +124,7 @@ const operations: Record<string, Case> = {
   updateCardnumberInfo: c('POST', '/profile/update-bank', 'data', () => ({
     account_name: 'م',
     card_number: '6037990000000000',
-    sheba: 'IR1',
+    sheba: '120170000000123456789012',
   })),
   uploadNationalCard: c('POST', '/profile/update-bank/upload-nationalcard', 'data', () =>
     formOf({}, [['national_card_image', 'card.jpg']]),

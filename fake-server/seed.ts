@@ -223,7 +223,7 @@ export function createSeedState(): FakeState {
   manager.bank = {
     account_name: 'مدیر نمونه رضایی',
     card_number: '6037991234567890',
-    sheba: 'IR120170000000123456789012',
+    sheba: '120170000000123456789012',
     national_card_image: '/media/cards/national-card.png',
     national_card_status: 1,
   };
@@ -715,7 +715,8 @@ function seedMoney(state: FakeState, buildingId: number, managerId: number): voi
       creator: managerId,
       title,
       price,
-      date: dayText(-i * 6),
+      // The day of the cost as Tehran saw it when it was entered, so the list's day and its month agree.
+      date: tehranDay(-i * 6),
       description: '',
       category,
       images:
@@ -736,7 +737,7 @@ function seedMoney(state: FakeState, buildingId: number, managerId: number): voi
       creator: managerId,
       title,
       price,
-      date: dayText(-i * 9),
+      date: tehranDay(-i * 9),
       description: '',
       category: null,
       images: [],

@@ -204,7 +204,7 @@ export function seedFund(state: FakeState): void {
     bank: {
       account_name: 'مدیر صندوق',
       card_number: '6037991234567890',
-      sheba: 'IR120170000000123456789099',
+      sheba: '120170000000123456789099',
       national_card_image: '/media/cards/national-card.png',
       national_card_status: 1,
     },

@@ -36,4 +36,9 @@ export function tehranDay(iso: string): string {
   return new Date(new Date(iso).getTime() + TEHRAN_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+/** The Solar Hijri month Tehran is in at `now`: "this month" of the summaries and the reports. */
+export function currentSolarMonth(now: Date = new Date()): SolarMonth {
+  return solarMonthOf(tehranDay(now.toISOString()));
+}
+
 export const inRange = (day: string, from: string, to: string) => day >= from && day < to;

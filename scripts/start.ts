@@ -1,5 +1,6 @@
 // Runs the fake server and the app's dev server together; Ctrl-C stops both.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { DEMO_CODE, DEMO_SECRET, demoUsers } from '../fake-server/seed.ts';
 
 const fakePort = process.env.FAKE_SERVER_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -57,7 +58,8 @@ vite.stdout?.on('data', (chunk: Buffer) => {
       '',
       `  Open the app:        http://127.0.0.1:${appPort}/   (phone size: 390x844 in the browser's device mode)`,
       `  Fake server:         ${apiBase}/api/v1`,
-      '  Demo sign-in:        manager 09120000001, resident 09120000003; SMS code 1234 (secret code 12345678)',
+      `  Demo sign-in:        SMS code ${DEMO_CODE} or secret code ${DEMO_SECRET}; manager ${demoUsers.manager.phone}, resident ${demoUsers.resident.phone}`,
+      `  All ${Object.keys(demoUsers).length} demo users:   listed by [fake-server] as it started; what each has: fake-server/README.md ("Demo users")`,
       '  Stop both:           Ctrl-C',
       '',
     ].join('\n'),

@@ -17,6 +17,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http.ts';
+import { currentSolarMonth } from '../solarMonths.ts';
 import {
   addUser,
   type BuildingRecord,
@@ -31,6 +32,7 @@ import {
   unitsOf,
 } from '../state.ts';
 import { buildingJson, unitJson } from '../views.ts';
+import { monthTotals } from './costs.ts';
 
 /** A unit of a building the signed-in user manages, or the answer that refuses it. */
 function managedUnit(ctx: RouteContext): UnitRecord | Reply {
@@ -147,16 +149,14 @@ export const buildingRoutes: Route[] = [
       const unitIds = new Set(units.map((u) => u.id));
       const waiting = ctx.state.factors.filter((f) => unitIds.has(f.unit) && f.payment_status === 0);
       const debts = units.map((u) => unitDebt(ctx.state, u.id));
-      const month = new Date().toISOString().slice(0, 7);
       return data({
         total_debt: { total: debts.reduce((a, b) => a + b, 0), count: debts.filter((d) => d > 0).length },
         total_waiting_factors: {
           total: waiting.reduce((a, f) => a + (f.price ?? 0), 0),
           count: waiting.length,
         },
-        total_cost: ctx.state.costs
-          .filter((c) => c.building === building.id && c.date.startsWith(month))
-          .reduce((a, c) => a + c.price, 0),
+        // The home card names this Solar Hijri month, as the cost list's own total does.
+        total_cost: monthTotals(ctx, 'costs', building.id, currentSolarMonth()).current,
         balance: building.box,
       });
     },

@@ -17,7 +17,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http.ts';
-import { inRange, type SolarMonth } from '../solarMonths.ts';
+import { currentSolarMonth, inRange, type SolarMonth } from '../solarMonths.ts';
 import { buildingsOf, type CostRecord, findBuilding, nextId, nowIso } from '../state.ts';
 import { costJson, factorJson } from '../views.ts';
 import { reportOfMonth } from './factors.ts';
@@ -122,7 +122,7 @@ function ownRecord(ctx: RouteContext, kind: Kind): CostRecord | Reply {
 const isRecord = (value: CostRecord | Reply): value is CostRecord => 'images' in value;
 
 /** The records of a month and of the month before it, both as [from, to) Gregorian days. */
-function monthTotals(ctx: RouteContext, kind: Kind, buildingId: number, month: SolarMonth) {
+export function monthTotals(ctx: RouteContext, kind: Kind, buildingId: number, month: SolarMonth) {
   const all = ctx.state[kind].filter((c) => c.building === buildingId);
   const day = (c: CostRecord) => c.date.slice(0, 10);
   const inMonth = all.filter((c) => inRange(day(c), month.start, month.end));
@@ -132,18 +132,6 @@ function monthTotals(ctx: RouteContext, kind: Kind, buildingId: number, month: S
     current: inMonth.reduce((a, c) => a + c.price, 0),
     last: lastMonth.reduce((a, c) => a + c.price, 0),
     lastCount: lastMonth.length,
-  };
-}
-
-/** The Gregorian month of today, for the cost summary of the home tab. */
-function gregorianMonth(): SolarMonth {
-  const now = new Date();
-  const day = (y: number, m: number) => `${y}-${String(m).padStart(2, '0')}-01`;
-  const [y, m] = [now.getUTCFullYear(), now.getUTCMonth() + 1];
-  return {
-    start: day(y, m),
-    end: m === 12 ? day(y + 1, 1) : day(y, m + 1),
-    previous: m === 1 ? day(y - 1, 12) : day(y, m - 1),
   };
 }
 
@@ -188,7 +176,7 @@ export const costRoutes: Route[] = [
     handle(ctx) {
       const building = managerBuildingOf(ctx) ?? buildingsOf(ctx.state, me(ctx).id)[0];
       if (!building) return data(null);
-      const totals = monthTotals(ctx, 'costs', building.id, gregorianMonth());
+      const totals = monthTotals(ctx, 'costs', building.id, currentSolarMonth());
       return data({ total: totals.current, count: totals.items.length });
     },
   },

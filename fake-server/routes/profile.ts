@@ -59,6 +59,8 @@ export const profileRoutes: Route[] = [
       if (bad) return bad;
       const body = json(ctx) as { account_name: string; card_number: string; sheba: string };
       if (!/^\d{16}$/.test(body.card_number)) return fail(400, 'شماره کارت باید ۱۶ رقم باشد.');
+      // The IBAN travels as its 24 digits, without the country code.
+      if (!/^\d{24}$/.test(body.sheba)) return fail(400, 'شماره شبا باید ۲۴ رقم باشد.');
       const user = me(ctx);
       user.bank = {
         national_card_image: null,
