@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { Strings } from '../src/core/Strings';
 import { gregorianDayText, jalaliMonthStartDayText } from '../src/core/utils/JalaliCalendar';
 import { DEMO_TOKENS, openAs, openInApp, sentLines } from './app';
 import {
@@ -146,7 +147,7 @@ test('rows show the day of the last change; the detail its own day, the category
   const detail = page.locator('section[data-route="/cost/detail"]');
   await expect(detail.getByText('آخرین ویرایش: 1403/02/09')).toBeVisible();
   await expect(detail).toContainText('1403/01/01');
-  await expect(detail).toContainText('دسته بندی: نگهبانی و سرایدار');
+  await expect(detail).toContainText(`${Strings.category}: ${Strings.costCategoryText('negahbani')}`);
   await expect(detail.getByRole('button', { name: 'ویرایش هزینه' })).toBeVisible();
   const thumbnails = detail.getByRole('button', { name: /^تصویر \d$/ });
   await expect(thumbnails).toHaveText(['1', '2', '3']);

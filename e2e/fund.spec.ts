@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { publicSheetStrings } from '../src/ui/public/publicSheetStrings';
 import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKENS = {
@@ -111,7 +112,7 @@ test('the savings sheet moves the profit without a body; while the profile is la
   const fund = await openFund(page, 'fundManager');
   const profit = fund.getByRole('button', { name: '120,000 تومان', exact: true });
   await profit.click();
-  const sheet = page.getByRole('dialog').filter({ hasText: 'پسانداز کنید، سود کنید!' });
+  const sheet = page.getByRole('dialog').filter({ hasText: publicSheetStrings.savingsHeading });
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/fund-savings.png' });
 

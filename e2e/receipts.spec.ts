@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { Strings } from '../src/core/Strings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -428,9 +429,9 @@ async function fillForm(
   await confirmDay.click();
   await expect(confirmDay).toHaveCount(0);
   if (late !== undefined) await form.getByLabel('جریمه دیرکرد روزانه').fill(late);
-  await choose(page, 'تعیین پرداختکننده', 'ساکن (مالک یا مستاجر)');
+  await choose(page, Strings.payerTypeEnumText('none'), Strings.payerTypeEnumText('resident'));
   await choose(page, 'نوع صورتحساب', type);
-  await choose(page, 'پیامک اطلاعرسانی', sms);
+  await choose(page, Strings.sendingSmsTypeText('none'), sms);
   if (perPerson !== undefined) await form.getByLabel('هزینه بابت هر نفر (تومان)').fill(perPerson);
   for (const n of units) await form.getByRole('button', { name: `واحد ${n}`, exact: true }).click();
 }
@@ -533,7 +534,7 @@ test.describe('creating receipts', () => {
   }) => {
     await openAs(page, 'manager');
     await openCreateForm(page);
-    await fillForm(page, { type: 'هزینه یکبار پرداخت' });
+    await fillForm(page, { type: Strings.receiptTypeEnumText('oncePayCost') });
     await mainButton(page, 'تعیین مبلغ صورتحساب').click();
     await sheet(page).getByRole('checkbox', { name: 'مبلغ متفاوت برای هر واحد' }).click({ force: true });
     const field = (n: number) => sheet(page).getByLabel(new RegExp(`^واحد ${n} - `));
