@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { accountStrings } from '../../src/features/account/accountStrings';
 import { clearFakeServerLog, fakeServerLog, resetFakeServer } from '../fakeServer';
 
 test.beforeEach(async ({ request }) => {
@@ -81,7 +82,10 @@ test('under the development server the debtor list and the default-charge screen
     page.locator('section[data-route="/unit/list/bad-account"]').getByRole('article').first(),
   ).toBeVisible();
   await page.goBack();
-  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'شارژ پیشفرض' }).click();
+  await page
+    .locator('[data-tab-page="account"]')
+    .getByRole('button', { name: accountStrings.tiles.defaultCharge })
+    .click();
   await expect(
     page.locator('section[data-route="/default/charge"]').getByRole('article').first(),
   ).toBeVisible();
