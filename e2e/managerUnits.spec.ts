@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { accountStrings } from '../src/features/account/accountStrings';
+import { buildingStrings } from '../src/features/buildings/buildingStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -93,7 +94,7 @@ test('one unit’s charge, then every unit’s by a percentage', async ({ page }
   await expect(field).toHaveValue('1,500,000');
   await field.fill('');
   await sheet.getByRole('button', { name: 'ثبت و ذخیره' }).click();
-  await expect(sheet.getByRole('alert')).toHaveText('لطفاً شارژ پیشفرض را وارد کنید');
+  await expect(sheet.getByRole('alert')).toHaveText(buildingStrings.defaultCharge.empty);
   await page.screenshot({ path: 'test-results/default-charge-sheet.png' });
   await field.fill('2500000');
   await expect(field).toHaveValue('2,500,000');
