@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { Strings } from '../src/core/Strings';
 import { gregorianDayText, jalaliMonthStartDayText } from '../src/core/utils/JalaliCalendar';
+import { costStrings } from '../src/features/costs/costStrings';
 import { DEMO_TOKENS, openAs, openInApp, sentLines } from './app';
 import {
   clearFakeServerLog,
@@ -204,7 +205,7 @@ test('a resident reaches both lists by the account tiles: no menu, total or dele
   // Without the manager's box the row before the last of the first page is on screen: page 2 follows.
   await expect(rows(page)).toHaveCount(12);
   await expect(costList(page).getByRole('button', { name: /گزینه/ })).toHaveCount(0);
-  await expect(costList(page).getByText('جمع هزینههای ماه فعلی')).toHaveCount(0);
+  await expect(costList(page).getByText(costStrings.costs.summaryCaption)).toHaveCount(0);
   await expect(costList(page).getByText(/جهت حذف یک هزینه/)).toHaveCount(0);
   await expect.poll(() => sent(request, /cost-summary/)).toEqual(['GET /costs/cost-summary']);
   await page.screenshot({ path: 'test-results/cost-list-resident.png' });
@@ -229,7 +230,7 @@ test('the manager records a cost: the checks in order, then one multipart POST a
 }) => {
   await openAs(page, 'manager');
   await openInApp(page, '/cost/list');
-  await costList(page).getByRole('button', { name: 'ثبت سند هزینهکرد جدید' }).click();
+  await costList(page).getByRole('button', { name: costStrings.costs.newCost }).click();
   const form = page.locator('section[data-route="/cost/submit"]');
   await expect(form.getByPlaceholder('---- / -- / --')).toBeVisible();
   await page.screenshot({ path: 'test-results/cost-form-empty.png' });
@@ -247,10 +248,10 @@ test('the manager records a cost: the checks in order, then one multipart POST a
   await expect(snackbar(page, 'لطفا تاریخ پرداخت را انتخاب نمایید')).toBeVisible();
   await pickToday(page, 'تاریخ پرداخت شده');
   await save.click();
-  await expect(snackbar(page, 'لطفا دسته بندی را انتخاب نمایید')).toBeVisible();
+  await expect(snackbar(page, costStrings.checks.category)).toBeVisible();
   expect(await sent(request, /POST/)).toEqual([]);
 
-  await form.getByRole('button', { name: 'انتخاب دستهبندی هزینه' }).click();
+  await form.getByRole('button', { name: costStrings.costs.categoryHint }).click();
   await page.getByRole('menuitem', { name: 'قبوض و اداری' }).click();
   await pickPicture(page, 'invoice.png');
   await expect(form.getByRole('button', { name: 'حذف تصویر 1' })).toBeVisible();
