@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { Strings } from '../src/core/Strings';
+import { receiptStrings } from '../src/features/receipts/receiptStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -182,7 +183,7 @@ test.describe('the receipts tab', () => {
     const tab = receiptsTab(page);
     await expect(tab.getByRole('button', { name: 'صدور صورتحساب جدید' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'ارسال پیامک یادآوری بدهی' })).toBeVisible();
-    await tab.getByRole('button', { name: 'منوی صورتحسابها' }).click();
+    await tab.getByRole('button', { name: receiptStrings.tab.menu }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['گزارش ماهانه', 'دریافت گزارش اکسل']);
     await page.keyboard.press('Escape');
 
@@ -201,7 +202,7 @@ test.describe('the receipts tab', () => {
     await openReceiptsTab(page);
     const tab = receiptsTab(page);
     await expect(tab.getByText('مجموع در انتظار پرداخت')).toBeVisible();
-    await expect(tab.getByRole('button', { name: 'منوی صورتحسابها' })).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: receiptStrings.tab.menu })).toHaveCount(0);
     await expect(tab.getByRole('button', { name: 'صدور صورتحساب جدید' })).toHaveCount(0);
     await tab
       .getByRole('tabpanel', { name: 'همه' })
@@ -221,7 +222,7 @@ test.describe("the payer's view", () => {
     await expect(detailPage(page).getByRole('progressbar')).toBeVisible();
     await expect(detailPage(page).getByText('جزئیات صورتحساب شارژ مهر')).toBeVisible();
     await expect(rowAmount(page, '+ جریمه دیرکرد')).toHaveText('30,000 تومان');
-    await expect(rowAmount(page, 'بدهی باقیمانده')).toHaveText('0 تومان');
+    await expect(rowAmount(page, receiptStrings.detail.remainingDebt)).toHaveText('0 تومان');
     await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/receipt-payer-paid-late.png' });
   });
@@ -233,7 +234,7 @@ test.describe("the payer's view", () => {
     await openAs(page, 'payer');
     await openPayerReceipt(page, 'شارژ آبان');
     await expect(rowAmount(page, '+ جریمه دیرکرد')).toHaveText('0 تومان');
-    await expect(rowAmount(page, 'بدهی باقیمانده')).toHaveText('700,000 تومان');
+    await expect(rowAmount(page, receiptStrings.detail.remainingDebt)).toHaveText('700,000 تومان');
     await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
     await page.screenshot({ path: 'test-results/receipt-payer-waiting-credits.png' });
 
@@ -316,7 +317,7 @@ test.describe('paying a receipt', () => {
     await openAs(page, 'payer');
     await openPayerReceipt(page, 'شارژ آبان');
     await clearFakeServerLog(request);
-    await detailPage(page).getByRole('button', { name: 'پرداخت با کیفپول' }).click();
+    await detailPage(page).getByRole('button', { name: receiptStrings.pay.wallet }).click();
     await expect(page).toHaveURL(/\/wallet\/increase$/);
     await expect(detailPage(page)).toHaveCount(0);
     expect((await fakeServerLog(request)).filter((r) => r.method === 'POST')).toEqual([]);
@@ -330,7 +331,7 @@ test.describe('paying a receipt', () => {
     await openPayerReceipt(page, 'شارژ آبان');
     const id = await payerReceiptId(page, 'شارژ آبان');
     await clearFakeServerLog(request);
-    await detailPage(page).getByRole('button', { name: 'پرداخت با کیفپول' }).click();
+    await detailPage(page).getByRole('button', { name: receiptStrings.pay.wallet }).click();
     await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
     const pay = (await fakeServerLog(request)).find((r) => r.path === '/factors/pay-with-credit');
     expect(pay?.body).toEqual({ factor_id: String(id) });
@@ -654,7 +655,7 @@ test.describe("the manager's view", () => {
     const id = await openLate(page, request);
     await editPage(page).getByRole('button', { name: 'ویرایش جزئیات صورتحساب' }).click();
     await sheet(page).getByLabel('مبلغ').fill('999');
-    await sheet(page).getByRole('button', { name: 'ذخیره سازی' }).click();
+    await sheet(page).getByRole('button', { name: receiptStrings.edit.saveDetails }).click();
     await clearFakeServerLog(request);
     await editPage(page).getByRole('button', { name: 'بروزرسانی صورتحساب' }).click();
     await expect(page.getByText('لطفا مبلغ صورتحساب را صحیح وارد کنید')).toBeVisible();
