@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { accessControlStrings } from '../src/features/buildings/accessControlStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -81,7 +82,11 @@ test.describe('the access-control menu and the order form', () => {
   test("the account tab's tile opens the menu, whose three dimmed buttons do nothing", async ({ page }) => {
     await openAs(page, 'resident');
     await openMenu(page);
-    for (const name of ['تنظیمــات دستگـــاه', 'مدیریت واحد/تگها', 'لیست واحدهای من']) {
+    for (const name of [
+      accessControlStrings.deviceSettings,
+      accessControlStrings.manageTags,
+      accessControlStrings.myUnitsList,
+    ]) {
       const button = page.getByRole('button', { name });
       await expect(button).toBeDisabled();
       await button.click({ force: true });
@@ -98,15 +103,19 @@ test.describe('the access-control menu and the order form', () => {
     await openOrderForm(page);
     const form = shown(page, '/access-control/order');
     const devices = form.getByRole('group', { name: 'تعداد دستگاه' });
-    const tags = form.getByRole('group', { name: 'تعداد تگها' });
+    const tags = form.getByRole('group', { name: accessControlStrings.tagCount });
     await expect(devices.locator('output')).toHaveText('۱');
     await expect(tags.locator('output')).toHaveText('۱۰');
     // The seeded settings: a device 4,500,000 and a tag 120,000.
     await expect(form.getByTestId('order-total')).toHaveText(
       (10 * 120_000 + 4_500_000).toLocaleString('en-US'),
     );
-    await tags.getByRole('button', { name: 'کاهش تعداد تگها' }).click();
-    await tags.getByRole('button', { name: 'کاهش تعداد تگها' }).click();
+    await tags
+      .getByRole('button', { name: `${accessControlStrings.decrease} ${accessControlStrings.tagCount}` })
+      .click();
+    await tags
+      .getByRole('button', { name: `${accessControlStrings.decrease} ${accessControlStrings.tagCount}` })
+      .click();
     await expect(tags.locator('output')).toHaveText('۰');
     await expect(form.getByTestId('order-total')).toHaveText('4,500,000');
 
@@ -144,7 +153,9 @@ test.describe('the access-control menu and the order form', () => {
     const opened = page.context().waitForEvent('page');
     await form.getByRole('button', { name: 'پرداخت' }).click();
     expect((await opened).url()).toBe(address);
-    await form.getByRole('button', { name: 'افزایش تعداد تگها' }).click();
+    await form
+      .getByRole('button', { name: `${accessControlStrings.increase} ${accessControlStrings.tagCount}` })
+      .click();
     await expect(form.getByRole('button', { name: 'ثبت سفارش' })).toBeVisible();
   });
 
@@ -221,7 +232,7 @@ test.describe('the access-control menu and the order form', () => {
     await fillOrder(page, validOrder);
     const form = shown(page, '/access-control/order');
     await form.getByRole('button', { name: 'ثبت سفارش' }).click();
-    await expect(form.getByText('در حال آماده سازی لینک پرداخت')).toBeVisible();
+    await expect(form.getByText(accessControlStrings.preparingPaymentLink)).toBeVisible();
     await page.goBack();
     await expect(shown(page, '/access-control')).toBeVisible();
     await expect.poll(async () => (await orders(request)).length).toBe(1);
@@ -287,7 +298,7 @@ test.describe("the manager's units access", () => {
     await first.getByRole('button', { name: 'افزودن تگ' }).click();
     const sheet = page.getByRole('dialog');
     const field = sheet.getByRole('textbox');
-    const save = sheet.getByRole('button', { name: 'ذخیره تگها' });
+    const save = sheet.getByRole('button', { name: accessControlStrings.saveTags });
     for (const [typed, refusal] of [
       ['', 'حداقل یک کد تگ وارد کنید'],
       ['12345', 'کد تگ باید حداقل ۶ رقم باشد'],

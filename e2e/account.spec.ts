@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { accountStrings } from '../src/features/account/accountStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -56,10 +57,10 @@ const residentTiles = [
   'لیست هزینه',
   'لیست درآمـــد',
   'دفترچه تلفن',
-  'پیــامرســان',
-  'کیفپــول',
+  accountStrings.tiles.messenger,
+  accountStrings.tiles.wallet,
   'قوانین و ضوابط',
-  'سرویسدهندگان',
+  accountStrings.tiles.businesses,
   'کنترل دسترسی',
   'مدیریت قبوض',
 ];
@@ -67,17 +68,17 @@ const managerTiles = [
   'مدیریت لیست',
   'واحدهای بدهکار',
   'بستانکاری واحد',
-  'شارژ پیشفرض',
+  accountStrings.tiles.defaultCharge,
   'لیست هزینه',
   'لیست درآمـــد',
   'شارژ پیامک',
   'دفترچه تلفن',
-  'پیــامرســان',
-  'کیفپــول',
+  accountStrings.tiles.messenger,
+  accountStrings.tiles.wallet,
   'قوانین و ضوابط',
   'اطلاعات بانکی',
   'تیکت پشتیبانی',
-  'سرویسدهندگان',
+  accountStrings.tiles.businesses,
   'کنترل دسترسی',
   'مدیریت قبوض',
 ];
@@ -125,11 +126,11 @@ test.describe('the menu by role', () => {
     await expect(page).toHaveURL(/\/building\/add$/);
   });
 
-  test('"پیــامرســان" shows the chat tab without pushing a page, and back from there leads home', async ({
+  test('"پیــام‌رســان" shows the chat tab without pushing a page, and back from there leads home', async ({
     page,
   }) => {
     await openAccountTab(page, 'resident');
-    await tile(page, 'پیــامرســان').click();
+    await tile(page, accountStrings.tiles.messenger).click();
     await expect(page.locator('nav [data-tab="chat"]')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[data-tab-page="chat"]')).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
@@ -232,7 +233,7 @@ test.describe('the own profile page', () => {
   const numberCell = (page: Page) =>
     route(page, '/profile/single').getByRole('region', { name: 'اطلاعات کاربر' });
   const numberSwitch = (page: Page) =>
-    page.getByRole('switch', { name: 'نمایش عمومی شماره موبایل به همسایهها' });
+    page.getByRole('switch', { name: accountStrings.profile.showPublicNumber });
   const publicPatches = async (request: Parameters<typeof fakeServerLog>[0]) =>
     (await fakeServerLog(request))
       .filter((r) => r.method === 'PATCH' && r.path === '/profile/')
@@ -271,8 +272,8 @@ test.describe('the own profile page', () => {
 test('the feature table opens in a fresh browser without signing in, and stays', async ({ page }) => {
   await page.goto('/kelvor-features');
   const screen = route(page, '/kelvor-features');
-  await expect(screen.getByText('ویژگیها و امکانات')).toBeVisible();
-  await expect(screen.getByText('آمار نصب/نظر فیک در کافهبازار')).toBeVisible();
+  await expect(screen.getByText(accountStrings.features.title)).toBeVisible();
+  await expect(screen.getByText(accountStrings.features.rows.at(-1)!.title)).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/kelvor-features$/);
   await page.screenshot({ path: 'test-results/kelvor-features.png' });

@@ -307,7 +307,7 @@ test.describe('the building rules', () => {
     await screen.getByRole('menuitem', { name: 'ساختمان مریم' }).click();
     await expect(screen.getByText('استفاده از پشت‌بام پس از ساعت ۲۲ ممنوع است.')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'ثبت نهایی' })).toHaveCount(0);
-    await expect(screen.getByText(/میتوانید قوانین اختصاصی/)).toHaveCount(0);
+    await expect(screen.getByText(bankRulesLogStrings.rulesNotice)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/rules-read-only.png' });
 
     await screen.getByRole('button', { name: 'ساختمان مریم' }).click();

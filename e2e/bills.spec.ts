@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { costStrings } from '../src/features/costs/costStrings';
 import { DEMO_TOKENS, openAs, openInApp, requestLine, sentLines } from './app';
 import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
 
@@ -85,7 +86,7 @@ test('every bill needs an inquiry after a load; two quick taps send one; a debt 
   await row(page, /برق مشاع/)
     .getByRole('button', { name: 'استعلام بدهی' })
     .click();
-  await expect(page.getByRole('dialog')).toContainText('استعلام بدهی هر قبض، هر ٦ ساعت یکبار ممکن است.');
+  await expect(page.getByRole('dialog')).toContainText(costStrings.bills.sixHours);
   await page.screenshot({ path: 'test-results/bills-six-hours.png' });
   expect(await bodiesOf(request, '/bill/inquiry/')).toHaveLength(2);
 });
@@ -252,7 +253,7 @@ test('a resident adds a landline: only its fields are sent, with "UN"; back lead
   await scriptFakeServer(request, 'POST', '/bill/list/', { status: 400, body: { non_field_errors: ['x'] } });
   await form.getByRole('button', { name: 'ایجاد قبض', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'خطا در پردازش' })).toContainText(
-    'اطلاعات درج شده قبض معتبر نمیباشد.',
+    costStrings.addBill.invalid,
   );
   await page.getByRole('button', { name: 'متوجه شدم' }).click();
   expect(await bodiesOf(request, '/bill/list/')).toEqual([

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { buildingStrings } from '../src/features/buildings/buildingStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -108,8 +109,8 @@ test('from the sign-in flow a test building is made under a fixed clock and its 
   await page.clock.runFor(3_000);
 
   await second.getByLabel('شماره موبایل').fill('09121234568');
-  await first.getByLabel('مبلغ شارژ پیشفرض (تومان)').fill('1500000');
-  await expect(first.getByLabel('مبلغ شارژ پیشفرض (تومان)')).toHaveValue('1,500,000');
+  await first.getByLabel(buildingStrings.units.defaultCharge).fill('1500000');
+  await expect(first.getByLabel(buildingStrings.units.defaultCharge)).toHaveValue('1,500,000');
   await first.getByLabel('بدهی اولیه (تومان)').fill('250000');
   await first.getByLabel('تعداد نفرات').fill('');
   await second.getByLabel('تعداد نفرات').fill('3');
@@ -284,7 +285,7 @@ test('the browser splits managed buildings from own units, pages a building’s 
   ]);
   await expect(browser.getByRole('region', { name: 'ساختمان' })).toContainText('1');
   await expect(browser.getByRole('region', { name: 'واحد' })).toContainText('1');
-  await expect(browser.getByText('ساختمانهای تحت مدیریت شما')).toBeVisible();
+  await expect(browser.getByText(buildingStrings.browser.managedHeading)).toBeVisible();
   await expect(browser.getByText('واحدهایی که ساکن هستید')).toBeVisible();
   await expect(card(page, '/my-building-and-units', 'ساختمان یاس')).toHaveCount(0);
   await expect(card(page, '/my-building-and-units', 'واحد 1')).toContainText('ساختمان یاس');
@@ -322,7 +323,9 @@ test('a unit’s receipts open in the manager’s view for its manager', async (
   await card(page, '/my-building-and-units', 'برج نارون')
     .getByRole('button', { name: 'مشاهده واحدها' })
     .click();
-  await card(page, '/unit/list', 'واحد 3').getByRole('button', { name: 'صورتحسابها' }).click();
+  await card(page, '/unit/list', 'واحد 3')
+    .getByRole('button', { name: buildingStrings.card.reciepts })
+    .click();
   const list = route(page, '/reciept/list/unit');
   await expect(list.getByText('شارژ فروردین')).toBeVisible();
   await expect(list.getByText('شارژ تیر')).toBeVisible();
@@ -358,7 +361,7 @@ test('the unit editor sends the emptied fields, names every unit of that number 
   await expect(editor.getByText('ویرایش واحد 1')).toBeVisible();
   await expect(editor.getByLabel('نام و نام خانوادگی')).toHaveValue('نرگس');
   await expect(editor.getByLabel('شماره موبایل')).toHaveValue('09122200001');
-  await expect(editor.getByLabel('مبلغ شارژ پیشفرض (تومان)')).toHaveValue('1,500,000');
+  await expect(editor.getByLabel(buildingStrings.edit.defaultCharge)).toHaveValue('1,500,000');
   await page.screenshot({ path: 'test-results/unit-edit.png' });
 
   await editor.getByLabel('تعداد نفرات').fill('');

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { toGregorian, toJalaali } from 'jalaali-js';
+import { chatScreenStrings } from '../src/features/messaging/chatScreenStrings';
 import {
   fakeServerLog,
   fakeServerSockets,
@@ -68,7 +69,7 @@ async function switchTo(page: Page, name: string, screenshot?: string) {
   await channel(page)
     .getByRole('button', { name: /^گروه / })
     .click();
-  const picker = page.getByRole('dialog', { name: 'لیست ساختمان ها' });
+  const picker = page.getByRole('dialog', { name: chatScreenStrings.buildingPickerTitle });
   if (screenshot) {
     await expect(picker.getByRole('button')).toHaveCount(2);
     await page.waitForTimeout(300);
@@ -240,9 +241,12 @@ test('the mute reaches the resident; a neighbour’s post appears and the manage
   await expect(bubble(page, 'سلام به همه همسایه‌ها')).toBeVisible();
   await channel(page).getByRole('button', { name: 'منوی گروه' }).click();
   const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem')).toHaveText(['فعالکردن سکوت ساکنین', 'مشاهده لیست ساکنین']);
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    chatScreenStrings.muteOn,
+    chatScreenStrings.neighboursList,
+  ]);
   await page.screenshot({ path: 'test-results/channel-menu.png' });
-  await menu.getByRole('menuitem', { name: 'فعالکردن سکوت ساکنین' }).click();
+  await menu.getByRole('menuitem', { name: chatScreenStrings.muteOn }).click();
   await expect
     .poll(async () =>
       (await fakeServerLog(request)).filter(
@@ -254,7 +258,7 @@ test('the mute reaches the resident; a neighbour’s post appears and the manage
     is_channel_mute: true,
   });
   await channel(page).getByRole('button', { name: 'منوی گروه' }).click();
-  await expect(page.getByRole('menu').getByRole('menuitem').first()).toHaveText('غیرفعالکردن سکوت ساکنین');
+  await expect(page.getByRole('menu').getByRole('menuitem').first()).toHaveText(chatScreenStrings.muteOff);
   await page.keyboard.press('Escape');
 
   const resident = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -298,9 +302,7 @@ test('a channel without posts shows its invitation; one building shows no arrow 
     body: { count: 0, next: null, previous: null, results: [] },
   });
   await openChannel(page, SUN_RESIDENT);
-  await expect(
-    channel(page).getByText('برای شروع گفتگو با همسایهها، اولین پیام را بنویسید و ارسال کنید...'),
-  ).toBeVisible();
+  await expect(channel(page).getByText(chatScreenStrings.channelEmpty)).toBeVisible();
   const title = channel(page).getByRole('button', { name: 'گروه برج آفتاب' });
   await expect(title).toBeDisabled();
   await page.screenshot({ path: 'test-results/channel-empty.png' });

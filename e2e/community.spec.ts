@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { accountStrings } from '../src/features/account/accountStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -48,14 +49,14 @@ test.describe('the business directory', () => {
   const cards = (page: Page) => directory(page).getByRole('article');
   const chip = (page: Page, name: string) =>
     directory(page)
-      .getByRole('navigation', { name: 'دستهبندیها' })
+      .getByRole('navigation', { name: accountStrings.business.categories })
       .getByRole('button', { name, exact: true });
 
   test('opens on the first page and the categories, five placeholders while the page is held back', async ({
     page,
   }) => {
     await scriptFakeServer(page.request, 'GET', '/businesses/all', { delayMs: 1500 });
-    await openTile(page, 'سرویسدهندگان');
+    await openTile(page, accountStrings.tiles.businesses);
     await expect(directory(page).locator('[aria-busy="true"] > *')).toHaveCount(5);
     await expect(cards(page)).toHaveCount(10);
     expect((await requests(page, 'GET', '/businesses/all')).map(queryOf)).toEqual([
@@ -69,7 +70,7 @@ test.describe('the business directory', () => {
   test('searches trimmed, drops the search with a category, and ends on the later of two quick chips', async ({
     page,
   }) => {
-    await openTile(page, 'سرویسدهندگان');
+    await openTile(page, accountStrings.tiles.businesses);
     await expect(cards(page)).toHaveCount(10);
     await directory(page).getByRole('button', { name: 'باز کردن جستجو' }).click();
     await directory(page).getByPlaceholder('جستجو').fill('  کافه  ');
@@ -96,7 +97,7 @@ test.describe('the business directory', () => {
   test('asks for the next page once the card before last shows, and nothing after the last page', async ({
     page,
   }) => {
-    await openTile(page, 'سرویسدهندگان');
+    await openTile(page, accountStrings.tiles.businesses);
     await expect(cards(page)).toHaveCount(10);
     const pagesAsked = async () =>
       (await requests(page, 'GET', '/businesses/all')).map((r) => queryOf(r).page);
@@ -115,7 +116,7 @@ test.describe('the business directory', () => {
   test('a card without numbers shows "ثبت نشده" four times, and only web addresses open', async ({
     page,
   }) => {
-    await openTile(page, 'سرویسدهندگان');
+    await openTile(page, accountStrings.tiles.businesses);
     await chip(page, 'خدمات ویژه').click();
     await expect(cards(page)).toHaveCount(3);
     const card = (name: string): Locator => cards(page).filter({ hasText: name });
@@ -126,9 +127,9 @@ test.describe('the business directory', () => {
     for (const button of await missing.all()) await expect(button).toBeDisabled();
     await expect(card('خیاطی ساده').getByRole('button', { name: 'مسیریابی' })).toHaveCount(0);
 
-    await card('گلفروشی نرگس').getByRole('button', { name: 'نمایش اطلاعات' }).click();
-    await card('گلفروشی نرگس').getByRole('button', { name: 'www.example.ir' }).click();
-    await card('گلفروشی نرگس').getByRole('button', { name: '@my shop' }).click();
+    await card('گل‌فروشی نرگس').getByRole('button', { name: accountStrings.business.showDetails }).click();
+    await card('گل‌فروشی نرگس').getByRole('button', { name: 'www.example.ir' }).click();
+    await card('گل‌فروشی نرگس').getByRole('button', { name: '@my shop' }).click();
     await card('فروشگاه ناامن').getByRole('button', { name: 'نمایش اطلاعات' }).click();
     await card('فروشگاه ناامن').getByRole('button', { name: 'javascript:alert(1)' }).click();
     await page.screenshot({ path: 'test-results/business-cards.png' });
@@ -140,14 +141,18 @@ test.describe('the business directory', () => {
   test('the favourites: a removed one leaves without a list request, and back leaves the mode', async ({
     page,
   }) => {
-    await openTile(page, 'سرویسدهندگان');
+    await openTile(page, accountStrings.tiles.businesses);
     await expect(cards(page)).toHaveCount(10);
     const supermarket = cards(page).filter({ hasText: 'سوپرمارکت محله' });
     await supermarket.getByRole('button', { name: 'نمایش اطلاعات' }).click();
-    await supermarket.getByRole('button', { name: 'افزودن به علاقهمندیها' }).click();
-    await expect(supermarket.getByRole('button', { name: 'حذف از علاقهمندیها' })).toBeVisible();
+    await supermarket.getByRole('button', { name: accountStrings.business.addFavourite }).click();
+    await expect(
+      supermarket.getByRole('button', { name: accountStrings.business.removeFavourite }),
+    ).toBeVisible();
 
-    await directory(page).getByRole('button', { name: 'علاقهمندیها', exact: true }).click();
+    await directory(page)
+      .getByRole('button', { name: accountStrings.business.favourites, exact: true })
+      .click();
     await expect(cards(page)).toHaveCount(1);
     await expect(chip(page, 'همه')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/business-favourites.png' });
@@ -157,7 +162,7 @@ test.describe('the business directory', () => {
     });
     await clearFakeServerLog(page.request);
     await cards(page).first().getByRole('button', { name: 'نمایش اطلاعات' }).click();
-    await cards(page).first().getByRole('button', { name: 'حذف از علاقهمندیها' }).click();
+    await cards(page).first().getByRole('button', { name: accountStrings.business.removeFavourite }).click();
     await expect(cards(page)).toHaveCount(0);
     const log = await fakeServerLog(page.request);
     expect(log.map((r) => [r.method, r.path])).toEqual([['POST', '/businesses/favourite']]);
@@ -167,7 +172,9 @@ test.describe('the business directory', () => {
     await expect(chip(page, 'همه')).toBeVisible();
     await expect(page).toHaveURL(/\/business\/list$/);
     await supermarket.getByRole('button', { name: 'نمایش اطلاعات' }).click();
-    await expect(supermarket.getByRole('button', { name: 'افزودن به علاقهمندیها' })).toBeVisible();
+    await expect(
+      supermarket.getByRole('button', { name: accountStrings.business.addFavourite }),
+    ).toBeVisible();
   });
 });
 
@@ -254,11 +261,12 @@ test.describe('the phone book', () => {
 });
 
 test.describe('support tickets', () => {
-  const list = (page: Page) => route(page, '/ticket/list').getByRole('list', { name: 'تیکتهای پشتیبانی' });
+  const list = (page: Page) =>
+    route(page, '/ticket/list').getByRole('list', { name: accountStrings.tickets.title });
 
   test('a manager without tickets sees the empty state', async ({ page }) => {
     await openTile(page, 'تیکت پشتیبانی', 'testManager');
-    await expect(list(page).getByText('تاکنون تیکت پشتیبانی ثبت نکردهاید')).toBeVisible();
+    await expect(list(page).getByText(accountStrings.tickets.emptyLines[0])).toBeVisible();
     await page.screenshot({ path: 'test-results/tickets-empty.png' });
   });
 
@@ -271,10 +279,10 @@ test.describe('support tickets', () => {
     const send = form.getByRole('button', { name: 'ثبت تیکت', exact: true });
     await expect(send).toBeDisabled();
     await form.getByPlaceholder('در حد چند کلمه بنویسید').fill('  نمایش گزارش  ');
-    await form.getByRole('button', { name: 'دستهبندی تیکت' }).click();
+    await form.getByRole('button', { name: accountStrings.ticketForm.category }).click();
     await form.getByRole('menuitem', { name: 'پرداخت' }).click();
     await expect(send).toBeDisabled();
-    await form.getByPlaceholder('درخواستتان را با جزئیات کامل بنویسید').fill(' گزارش ماه باز نمیشود ');
+    await form.getByPlaceholder(accountStrings.ticketForm.descriptionHint).fill(' گزارش ماه باز نمی‌شود ');
     await expect(send).toBeEnabled();
     return { form, send };
   }
@@ -289,7 +297,7 @@ test.describe('support tickets', () => {
     await send.dblclick();
     await expect(page.getByRole('dialog')).toContainText('عملیات موفق');
     expect((await requests(page, 'POST', '/tickets/')).map((r) => r.body)).toEqual([
-      { title: 'نمایش گزارش', category: 2, description: 'گزارش ماه باز نمیشود' },
+      { title: 'نمایش گزارش', category: 2, description: 'گزارش ماه باز نمی‌شود' },
     ]);
     await page.getByRole('dialog').getByRole('button', { name: 'متوجه شدم' }).click();
     await expect(page).toHaveURL(/\/ticket\/list$/);

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { Strings } from '../src/core/Strings';
 import {
   gregorianDayText,
   jalaliMonthStartDayText,
@@ -172,7 +173,7 @@ test('rows show the day of the last change; the detail its own day, the category
   const detail = page.locator('section[data-route="/cost/detail"]');
   await expect(detail.getByText('آخرین ویرایش: 1403/02/09')).toBeVisible();
   await expect(detail).toContainText('1403/01/01');
-  await expect(detail).toContainText('دسته بندی: نگهبانی و سرایدار');
+  await expect(detail).toContainText(`${Strings.category}: ${Strings.costCategoryText('negahbani')}`);
   await expect(detail.getByRole('button', { name: 'ویرایش هزینه' })).toBeVisible();
   const thumbnails = detail.getByRole('button', { name: /^تصویر \d$/ });
   await expect(thumbnails).toHaveText(['1', '2', '3']);
@@ -229,7 +230,7 @@ test('a resident reaches both lists by the account tiles: no menu, total or dele
   // Without the manager's box the row before the last of the first page is on screen: page 2 follows.
   await expect(rows(page)).toHaveCount(12);
   await expect(costList(page).getByRole('button', { name: /گزینه/ })).toHaveCount(0);
-  await expect(costList(page).getByText('جمع هزینههای ماه فعلی')).toHaveCount(0);
+  await expect(costList(page).getByText(costStrings.costs.summaryCaption)).toHaveCount(0);
   await expect(costList(page).getByText(/جهت حذف یک هزینه/)).toHaveCount(0);
   await expect.poll(() => sent(request, /cost-summary/)).toEqual(['GET /costs/cost-summary']);
   await page.screenshot({ path: 'test-results/cost-list-resident.png' });
@@ -254,7 +255,7 @@ test('the manager records a cost: the checks in order, then one multipart POST a
 }) => {
   await openAs(page, 'manager');
   await openInApp(page, '/cost/list');
-  await costList(page).getByRole('button', { name: 'ثبت سند هزینهکرد جدید' }).click();
+  await costList(page).getByRole('button', { name: costStrings.costs.newCost }).click();
   const form = page.locator('section[data-route="/cost/submit"]');
   await expect(form.getByPlaceholder(dateStrings.noDay)).toBeVisible();
   await page.screenshot({ path: 'test-results/cost-form-empty.png' });
@@ -272,10 +273,10 @@ test('the manager records a cost: the checks in order, then one multipart POST a
   await expect(snackbar(page, 'لطفا تاریخ پرداخت را انتخاب نمایید')).toBeVisible();
   await pickToday(page, 'تاریخ پرداخت شده');
   await save.click();
-  await expect(snackbar(page, 'لطفا دسته بندی را انتخاب نمایید')).toBeVisible();
+  await expect(snackbar(page, costStrings.checks.category)).toBeVisible();
   expect(await sent(request, /POST/)).toEqual([]);
 
-  await form.getByRole('button', { name: 'انتخاب دستهبندی هزینه' }).click();
+  await form.getByRole('button', { name: costStrings.costs.categoryHint }).click();
   await page.getByRole('menuitem', { name: 'قبوض و اداری' }).click();
   await pickPicture(page, 'invoice.png');
   await expect(form.getByRole('button', { name: 'حذف تصویر 1' })).toBeVisible();

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fundStrings } from '../src/features/fund/fundStrings';
+import { publicSheetStrings } from '../src/ui/public/publicSheetStrings';
 import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKENS = {
@@ -78,13 +80,13 @@ test('the top-up asks for a payment page over 50,000 and opens it on the second 
 
   await amount.pressSequentially('49999');
   await expect(amount).toHaveValue('49,999');
-  await dialog.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await dialog.getByRole('button', { name: fundStrings.increaseBox.prepare }).click();
   await expect(page.getByText('مبلغ باید بیش از 50,000 تومان باشد')).toBeVisible();
   expect(await requests(page, 'POST', '/payment/increase-box')).toHaveLength(0);
 
   await amount.fill('');
   await amount.pressSequentially('50000');
-  await dialog.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await dialog.getByRole('button', { name: fundStrings.increaseBox.prepare }).click();
   await expect(dialog.getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
   expect((await requests(page, 'POST', '/payment/increase-box')).map((r) => r.body)).toEqual([
     { amount: '50000' },
@@ -101,7 +103,7 @@ test('the top-up asks for a payment page over 50,000 and opens it on the second 
   await expect(fund.getByRole('button', { name: '8,050,000 تومان' })).toBeVisible();
 
   await fund.getByRole('button', { name: 'افزایش موجودی صندوق' }).click();
-  await expect(dialog.getByRole('button', { name: 'آماده سازی برای پرداخت' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: fundStrings.increaseBox.prepare })).toBeVisible();
 });
 
 test('the savings sheet moves the profit without a body; while the profile is late the button opens nothing', async ({
@@ -111,7 +113,7 @@ test('the savings sheet moves the profit without a body; while the profile is la
   const fund = await openFund(page, 'fundManager');
   const profit = fund.getByRole('button', { name: '120,000 تومان', exact: true });
   await profit.click();
-  const sheet = page.getByRole('dialog').filter({ hasText: 'پسانداز کنید، سود کنید!' });
+  const sheet = page.getByRole('dialog').filter({ hasText: publicSheetStrings.savingsHeading });
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/fund-savings.png' });
 
@@ -151,7 +153,7 @@ async function fillWithdrawal(page: Page): Promise<Locator> {
   await expect(form.getByRole('checkbox')).toHaveCount(3);
   await form.getByText('واریز در همان روز').click();
   await form.getByLabel('مبلغ را وارد کنید').pressSequentially('1001');
-  await form.getByRole('button', { name: 'حساب پیشفرض' }).click();
+  await form.getByRole('button', { name: fundStrings.withdraw.defaultCard }).click();
   return form;
 }
 
@@ -196,7 +198,7 @@ test('the withdrawal checks its fields, waits 10 s, sends the request and confir
   await amount.fill('');
   await amount.pressSequentially('1001');
   await card.fill('');
-  await form.getByRole('button', { name: 'حساب پیشفرض' }).click();
+  await form.getByRole('button', { name: fundStrings.withdraw.defaultCard }).click();
   const listsBefore = (await requests(page, 'GET', '/payment/checkout')).length;
   const success = await confirmWithdrawal(page, form);
 

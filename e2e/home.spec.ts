@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { homeStrings } from '../src/features/home/homeStrings';
 import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKENS = { manager: 'demo-token-manager', resident: 'demo-token-resident' } as const;
@@ -107,7 +108,7 @@ const unpaidOpeners = [
     what: 'the unpaid-receipts box',
     tap: (page: Page) =>
       homePage(page)
-        .getByRole('region', { name: 'صورتحساب پرداختنشده' })
+        .getByRole('region', { name: homeStrings.unpaid.caption })
         .getByRole('button', { name: /مورد/ })
         .click(),
   },
@@ -151,7 +152,7 @@ test('a resident sees at most five receipts, in the server order', async ({ page
   const titles = homePage(page).getByText(/^قبض شماره \d$/);
   await expect(titles).toHaveCount(5);
   expect(await titles.allTextContents()).toEqual([7, 6, 5, 4, 3].map((n) => `قبض شماره ${n}`));
-  await expect(homePage(page).getByRole('region', { name: 'صورتحساب پرداختنشده' })).toBeVisible();
+  await expect(homePage(page).getByRole('region', { name: homeStrings.unpaid.caption })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-resident.png' });
 });
 

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { accountStrings } from '../src/features/account/accountStrings';
+import { buildingStrings } from '../src/features/buildings/buildingStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -79,7 +81,7 @@ test('the debtor units list their debts, and a debtor’s receipts open in the m
 
 test('one unit’s charge, then every unit’s by a percentage', async ({ page }) => {
   await page.clock.install();
-  await openTile(page, 'شارژ پیشفرض');
+  await openTile(page, accountStrings.tiles.defaultCharge);
   const screen = route(page, '/default/charge');
   const row = screen.getByRole('article', { name: /^واحد 1 - / });
   await expect(row).toContainText('1,500,000 تومان');
@@ -92,7 +94,7 @@ test('one unit’s charge, then every unit’s by a percentage', async ({ page }
   await expect(field).toHaveValue('1,500,000');
   await field.fill('');
   await sheet.getByRole('button', { name: 'ثبت و ذخیره' }).click();
-  await expect(sheet.getByRole('alert')).toHaveText('لطفاً شارژ پیشفرض را وارد کنید');
+  await expect(sheet.getByRole('alert')).toHaveText(buildingStrings.defaultCharge.empty);
   await page.screenshot({ path: 'test-results/default-charge-sheet.png' });
   await field.fill('2500000');
   await expect(field).toHaveValue('2,500,000');
@@ -119,7 +121,10 @@ test('one unit’s charge, then every unit’s by a percentage', async ({ page }
   await page.getByRole('dialog').getByRole('button').last().click();
   await expect(page).toHaveURL(/\/main$/);
 
-  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'شارژ پیشفرض' }).click();
+  await page
+    .locator('[data-tab-page="account"]')
+    .getByRole('button', { name: accountStrings.tiles.defaultCharge })
+    .click();
   await expect(screen.getByRole('article', { name: /^واحد 1 - / })).toContainText('2,500,000 تومان');
   await screen.getByRole('button', { name: /افزایش گروهی/ }).click();
   const group = page.getByRole('dialog');

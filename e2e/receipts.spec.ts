@@ -1,5 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { Strings } from '../src/core/Strings';
 import { persianLongDate, toJalali } from '../src/core/utils/JalaliCalendar';
+import { receiptStrings } from '../src/features/receipts/receiptStrings';
 import { dateStrings } from '../src/ui/date/dateStrings';
 import { pickedDayText } from '../src/ui/date/pickedDay';
 import { tehranToday } from './app';
@@ -185,7 +187,7 @@ test.describe('the receipts tab', () => {
     const tab = receiptsTab(page);
     await expect(tab.getByRole('button', { name: 'صدور صورتحساب جدید' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'ارسال پیامک یادآوری بدهی' })).toBeVisible();
-    await tab.getByRole('button', { name: 'منوی صورتحسابها' }).click();
+    await tab.getByRole('button', { name: receiptStrings.tab.menu }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['گزارش ماهانه', 'دریافت گزارش اکسل']);
     await page.keyboard.press('Escape');
 
@@ -204,7 +206,7 @@ test.describe('the receipts tab', () => {
     await openReceiptsTab(page);
     const tab = receiptsTab(page);
     await expect(tab.getByText('مجموع در انتظار پرداخت')).toBeVisible();
-    await expect(tab.getByRole('button', { name: 'منوی صورتحسابها' })).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: receiptStrings.tab.menu })).toHaveCount(0);
     await expect(tab.getByRole('button', { name: 'صدور صورتحساب جدید' })).toHaveCount(0);
     await tab
       .getByRole('tabpanel', { name: 'همه' })
@@ -224,7 +226,7 @@ test.describe("the payer's view", () => {
     await expect(detailPage(page).getByRole('progressbar')).toBeVisible();
     await expect(detailPage(page).getByText('جزئیات صورتحساب شارژ مهر')).toBeVisible();
     await expect(rowAmount(page, '+ جریمه دیرکرد')).toHaveText('30,000 تومان');
-    await expect(rowAmount(page, 'بدهی باقیمانده')).toHaveText('0 تومان');
+    await expect(rowAmount(page, receiptStrings.detail.remainingDebt)).toHaveText('0 تومان');
     await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/receipt-payer-paid-late.png' });
   });
@@ -236,7 +238,7 @@ test.describe("the payer's view", () => {
     await openAs(page, 'payer');
     await openPayerReceipt(page, 'شارژ آبان');
     await expect(rowAmount(page, '+ جریمه دیرکرد')).toHaveText('0 تومان');
-    await expect(rowAmount(page, 'بدهی باقیمانده')).toHaveText('700,000 تومان');
+    await expect(rowAmount(page, receiptStrings.detail.remainingDebt)).toHaveText('700,000 تومان');
     await expect(detailPage(page).getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
     await page.screenshot({ path: 'test-results/receipt-payer-waiting-credits.png' });
 
@@ -319,7 +321,7 @@ test.describe('paying a receipt', () => {
     await openAs(page, 'payer');
     await openPayerReceipt(page, 'شارژ آبان');
     await clearFakeServerLog(request);
-    await detailPage(page).getByRole('button', { name: 'پرداخت با کیفپول' }).click();
+    await detailPage(page).getByRole('button', { name: receiptStrings.pay.wallet }).click();
     await expect(page).toHaveURL(/\/wallet\/increase$/);
     await expect(detailPage(page)).toHaveCount(0);
     expect((await fakeServerLog(request)).filter((r) => r.method === 'POST')).toEqual([]);
@@ -333,7 +335,7 @@ test.describe('paying a receipt', () => {
     await openPayerReceipt(page, 'شارژ آبان');
     const id = await payerReceiptId(page, 'شارژ آبان');
     await clearFakeServerLog(request);
-    await detailPage(page).getByRole('button', { name: 'پرداخت با کیفپول' }).click();
+    await detailPage(page).getByRole('button', { name: receiptStrings.pay.wallet }).click();
     await expect(sheet(page).getByText('عملیات موفق')).toBeVisible();
     const pay = (await fakeServerLog(request)).find((r) => r.path === '/factors/pay-with-credit');
     expect(pay?.body).toEqual({ factor_id: String(id) });
@@ -435,9 +437,9 @@ async function fillForm(
     pickedDayText(toJalali(tehranToday())),
   );
   if (late !== undefined) await form.getByLabel('جریمه دیرکرد روزانه').fill(late);
-  await choose(page, 'تعیین پرداختکننده', 'ساکن (مالک یا مستاجر)');
+  await choose(page, Strings.payerTypeEnumText('none'), Strings.payerTypeEnumText('resident'));
   await choose(page, 'نوع صورتحساب', type);
-  await choose(page, 'پیامک اطلاعرسانی', sms);
+  await choose(page, Strings.sendingSmsTypeText('none'), sms);
   if (perPerson !== undefined) await form.getByLabel('هزینه بابت هر نفر (تومان)').fill(perPerson);
   for (const n of units) await form.getByRole('button', { name: `واحد ${n}`, exact: true }).click();
 }
@@ -540,7 +542,7 @@ test.describe('creating receipts', () => {
   }) => {
     await openAs(page, 'manager');
     await openCreateForm(page);
-    await fillForm(page, { type: 'هزینه یکبار پرداخت' });
+    await fillForm(page, { type: Strings.receiptTypeEnumText('oncePayCost') });
     await mainButton(page, 'تعیین مبلغ صورتحساب').click();
     await sheet(page).getByRole('checkbox', { name: 'مبلغ متفاوت برای هر واحد' }).click({ force: true });
     const field = (n: number) => sheet(page).getByLabel(new RegExp(`^واحد ${n} - `));
@@ -670,7 +672,7 @@ test.describe("the manager's view", () => {
 
     await editPage(page).getByRole('button', { name: 'ویرایش جزئیات صورتحساب' }).click();
     await sheet(page).getByLabel('مبلغ').fill('999');
-    await sheet(page).getByRole('button', { name: 'ذخیره سازی' }).click();
+    await sheet(page).getByRole('button', { name: receiptStrings.edit.saveDetails }).click();
     await clearFakeServerLog(request);
     await editPage(page).getByRole('button', { name: 'بروزرسانی صورتحساب' }).click();
     await expect(page.getByText('لطفا مبلغ صورتحساب را صحیح وارد کنید')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fundStrings } from '../src/features/fund/fundStrings';
 import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKEN = 'demo-token-reports-manager';
@@ -50,7 +51,7 @@ test('the receipt report from the home card: the current month, no month after i
   await expect(screen.getByText('1403 فروردین')).toBeVisible();
   await expect(value(screen, 'تعداد صورتحساب صادر شده')).toHaveText('4 عدد');
   await expect(value(screen, 'مجموع پرداخت شده')).toHaveText('1,000,000 تومان');
-  await expect(value(screen, 'مجموع عمرانی (بهعهده مالک)')).toHaveText('1,000,000 تومان');
+  await expect(value(screen, fundStrings.report.receiptRows[5])).toHaveText('1,000,000 تومان');
   // Paid 1,000,000, and 50,000 of credit on the waiting one, against 1,200,000 of costs.
   await expect(screen.getByText('-150,000')).toBeVisible();
   await page.screenshot({ path: 'test-results/report-reciept.png' });
@@ -129,7 +130,7 @@ test('the export form refuses a missing day; the list titles its requests and op
   expect(await reportRequests(page, '/public/export')).toHaveLength(0);
   await page.screenshot({ path: 'test-results/export-form.png' });
 
-  await form.getByRole('button', { name: 'لیست گزارشهای تهیه شده' }).click();
+  await form.getByRole('button', { name: fundStrings.export.list }).click();
   const list = page.locator('section[data-route="/export/data/list"]');
   const rows = list.getByRole('button', { name: /تا/ });
   await expect(rows).toHaveCount(2);
@@ -175,5 +176,5 @@ test('an empty export list says so', async ({ page, request }) => {
   await openAs(page, MID_FARVARDIN);
   await scriptFakeServer(request, 'GET', '/public/export', { body: { next: null, results: [] } });
   await push(page, '/export/data/list');
-  await expect(page.getByText('تاکنون گزارشی درخواست ندادهاید!')).toBeVisible();
+  await expect(page.getByText(fundStrings.export.empty)).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { signinStrings } from '../src/features/signin/signinStrings';
 import { openInApp } from './app';
 import {
   clearFakeServerLog,
@@ -47,7 +48,7 @@ async function walkIntro(page: Page, shoot = false) {
     await expect(page.getByText(`${counter}/10`, { exact: true })).toBeVisible();
     await next.click();
   }
-  await expect(page.getByRole('heading', { name: 'آمادهاید!؟' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: signinStrings.introPages.at(-1)!.title })).toBeVisible();
   await expect(page.locator('section[data-page="11"]').getByText(/\/10/)).toHaveCount(0);
   if (shoot) await page.waitForTimeout(1000);
   if (shoot) await page.screenshot({ path: 'test-results/intro-last.png' });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fundStrings } from '../src/features/fund/fundStrings';
 import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKENS = {
@@ -73,7 +74,7 @@ test('SMS credit: the building then the active plans; a tile buys its plan, anot
   await expect(field).toHaveValue('250,000');
   await expect(screen.getByRole('button', { name: /250,000/ })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/sms-charge.png' });
-  await screen.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await screen.getByRole('button', { name: fundStrings.topUp.prepare }).click();
   await expect(screen.getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
   expect((await posts(page, '/payment/increase-sms')).map((r) => r.body)).toEqual([{ plan_id: 2 }]);
 
@@ -101,7 +102,7 @@ test('SMS credit from the fund: more than the fund is refused, the whole fund is
   await field.pressSequentially('12500001');
   await screen.getByRole('button', { name: 'کسر از موجودی صندوق' }).click();
   const sheet = page.getByRole('dialog', { name: 'خطا در پردازش' });
-  await expect(sheet).toContainText('موجودی صندوق ساختمان، کمتر از مبلغ مدنظر جهت شارژ پیامک میباشد.');
+  await expect(sheet).toContainText(fundStrings.smsCharge.fundTooLow);
   expect(await posts(page, '/payment/increase-sms/box')).toHaveLength(0);
   await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
 
@@ -109,7 +110,7 @@ test('SMS credit from the fund: more than the fund is refused, the whole fund is
   await field.fill('');
   await field.pressSequentially('12500000');
   await screen.getByRole('button', { name: 'کسر از موجودی صندوق' }).click();
-  await screen.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await screen.getByRole('button', { name: fundStrings.topUp.prepare }).click();
   await expect(page.getByRole('dialog', { name: 'عملیات موفق' })).toBeVisible();
   expect((await posts(page, '/payment/increase-sms/box')).map((r) => r.body)).toEqual([{ amount: 12500000 }]);
   expect(await posts(page, '/payment/increase-sms')).toHaveLength(0);
@@ -120,7 +121,7 @@ test('SMS credit online: the second tap opens the payment page and a second late
 }) => {
   const screen = await openSmsCharge(page);
   await screen.getByLabel('مبلغ را وارد کنید (تومان)').pressSequentially('30000');
-  await screen.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await screen.getByRole('button', { name: fundStrings.topUp.prepare }).click();
   const popup = page.waitForEvent('popup');
   await screen.getByRole('button', { name: 'پرداخت آنلاین' }).click();
   await expect(await popup).toHaveURL(new RegExp(`^${fakeServerUrl}/fake-pay/`));
@@ -227,7 +228,7 @@ test('the wallet writes a quick amount, sends it as a number and opens the page 
   await openAs(page, 'resident');
   const screen = await push(page, '/wallet/increase');
   await expect(screen.locator('[data-part="balance"]')).toHaveText('2,000,000تومان');
-  await screen.getByRole('button', { name: '٥۰۰,۰۰۰ تومان' }).click();
+  await screen.getByRole('button', { name: fundStrings.wallet.quickAmounts[2] }).click();
   await expect(screen.getByLabel('مبلغ را وارد کنید (تومان)')).toHaveValue('500,000');
   await page.screenshot({ path: 'test-results/wallet.png' });
 
@@ -235,13 +236,13 @@ test('the wallet writes a quick amount, sends it as a number and opens the page 
     status: 400,
     body: { detail: 'سقف شارژ کیف پول پر شده است.' },
   });
-  await screen.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await screen.getByRole('button', { name: fundStrings.topUp.prepare }).click();
   const sheet = page.getByRole('dialog', { name: 'خطا در پردازش' });
   await expect(sheet).toContainText('متاسفانه پردازش عملیات، با خطا مواجه شد.');
   await expect(page.getByText('سقف شارژ کیف پول پر شده است.')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
 
-  await screen.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
+  await screen.getByRole('button', { name: fundStrings.topUp.prepare }).click();
   await expect(screen.getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
   expect((await posts(page, '/payment/increase-self-credit')).map((r) => r.body)).toEqual([
     { amount: 500000 },

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { supportStrings } from '../src/features/messaging/supportStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -139,7 +140,7 @@ test('with the robot switched off the box says so; a settings event switching it
   );
   await openAs(page, 'resident');
   await openSupport(page);
-  await expect(field(page)).toHaveAttribute('placeholder', 'کلواریار درحال حاضر در دسترس نمیباشد');
+  await expect(field(page)).toHaveAttribute('placeholder', supportStrings.disabled);
   await expect(field(page)).toBeDisabled();
   await expect.poll(() => fakeServerSockets(request)).toEqual([TOKENS.resident]);
   await pushFakeServerFrame(request, {

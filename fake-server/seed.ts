@@ -943,7 +943,7 @@ function seedCommunity(state: FakeState, buildingId: number, managerId: number, 
   });
   state.businesses = [
     business('سوپرمارکت محله', 1, 11, 'تحویل رایگان به واحدها'),
-    business('تعمیرگاه لوازم خانگی امید', 2, 11, 'تعمیر یخچال و لباسشویی'),
+    business('تعمیرگاه لوازم خانگی امید', 2, 11, 'تعمیر یخچال و لباس‌شویی'),
     business('نانوایی سنگک بهار', 3, 11, 'نان تازه صبح و عصر'),
     business('لوله‌کشی پارس', 2, 21, 'خدمات لوله‌کشی شبانه‌روزی'),
   ];

@@ -44,7 +44,7 @@ export function seedDirectory(state: FakeState, manager: UserRecord, resident: U
     expire_date: null,
     description: 'بدون شماره و نشانی',
   });
-  business('گلفروشی نرگس', SPECIAL_CATEGORY.id, { website: 'www.example.ir', instagram_id: '@my shop' });
+  business('گل‌فروشی نرگس', SPECIAL_CATEGORY.id, { website: 'www.example.ir', instagram_id: '@my shop' });
   business('فروشگاه ناامن', SPECIAL_CATEGORY.id, { website: 'javascript:alert(1)' });
   for (let n = 1; n <= 16; n++) business(`فروشگاه شماره ${n}`, 1 + (n % 3), { description: `شعبه ${n}` });
 
@@ -72,7 +72,7 @@ export function seedDirectory(state: FakeState, manager: UserRecord, resident: U
       created_at: isoDaysAgo(days),
       updated_at: isoDaysAgo(days),
     });
-  ticket('گزارش ماهانه باز نمیشود', 1, 40);
+  ticket('گزارش ماهانه باز نمی‌شود', 1, 40);
   ticket('حذف واحد تکراری', 2, 30);
   ticket('تغییر نام ساختمان', 0, 10);
   ticket('خطا در پرداخت آنلاین', 3, 5);

@@ -83,8 +83,8 @@ export function seedNeighbours(state: FakeState): void {
   const multi = user('multiOwner', 'نرگس', 'امیری', {
     is_username_public: true,
     achievements: [
-      { id: nextId(state), name: 'خوشصحبت', key: 'well_spoken', value: 1, created_at: isoDaysAgo(10) },
-      { id: nextId(state), name: 'خوشحساب', key: 'good_luck', value: 1, created_at: isoDaysAgo(5) },
+      { id: nextId(state), name: 'خوش‌صحبت', key: 'well_spoken', value: 1, created_at: isoDaysAgo(10) },
+      { id: nextId(state), name: 'خوش‌حساب', key: 'good_luck', value: 1, created_at: isoDaysAgo(5) },
     ],
   });
   const nameless = user('nameless', null, null);

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { accountStrings } from '../../src/features/account/accountStrings';
+import { buildingStrings } from '../../src/features/buildings/buildingStrings';
 import { clearFakeServerLog, fakeServerLog, resetFakeServer } from '../fakeServer';
 
 test.beforeEach(async ({ request }) => {
@@ -46,7 +48,7 @@ test('under the development server the browser, a unit list and a unit’s recei
   const units = page.locator('section[data-route="/unit/list"]');
   await units
     .getByRole('article', { name: 'واحد 3', exact: true })
-    .getByRole('button', { name: 'صورتحسابها' })
+    .getByRole('button', { name: buildingStrings.card.reciepts })
     .click();
   await expect(page.locator('section[data-route="/reciept/list/unit"]').getByText('شارژ تیر')).toBeVisible();
   const log = await fakeServerLog(request);
@@ -81,7 +83,10 @@ test('under the development server the debtor list and the default-charge screen
     page.locator('section[data-route="/unit/list/bad-account"]').getByRole('article').first(),
   ).toBeVisible();
   await page.goBack();
-  await page.locator('[data-tab-page="account"]').getByRole('button', { name: 'شارژ پیشفرض' }).click();
+  await page
+    .locator('[data-tab-page="account"]')
+    .getByRole('button', { name: accountStrings.tiles.defaultCharge })
+    .click();
   await expect(
     page.locator('section[data-route="/default/charge"]').getByRole('article').first(),
   ).toBeVisible();

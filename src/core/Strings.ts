@@ -9,17 +9,17 @@ import type { SendingSmsType } from '#/core/enums/SendingSmsType';
 import type { UserRole } from '#/core/enums/UserRole';
 
 const PAYER: Record<PayerTypeEnum, string> = {
-  none: 'تعیین پرداختکننده',
+  none: 'تعیین پرداخت‌کننده',
   resident: 'ساکن (مالک یا مستاجر)',
   realOwner: 'مالک (صورتحساب عمرانی)',
 };
 
 const RECEIPT_TYPE: Record<ReceiptTypeEnum, string> = {
   none: 'نوع صورتحساب',
-  charge: 'شارژ پیشفرض واحد',
-  chargePercent: 'شارژ پیشفرض + ضریب درصدی',
-  chargeOnce: 'شارژ پیشفرض + هزینه یکبارپرداخت',
-  oncePayCost: 'هزینه یکبار پرداخت',
+  charge: 'شارژ پیش‌فرض واحد',
+  chargePercent: 'شارژ پیش‌فرض + ضریب درصدی',
+  chargeOnce: 'شارژ پیش‌فرض + هزینه یک‌بارپرداخت',
+  oncePayCost: 'هزینه یک‌بار پرداخت',
   peopleCount: 'برحسب تعداد نفر',
   unitMeter: 'برحسب متر مربع',
   contorFarei: 'کارکرد کنتور فرعی',
@@ -32,7 +32,7 @@ const RECEIPT_STATUS: Record<ReceiptStatusEnum, string> = {
 };
 
 const SENDING_SMS: Record<SendingSmsType, string> = {
-  none: 'پیامک اطلاعرسانی',
+  none: 'پیامک اطلاع‌رسانی',
   send: 'پیامک ارسال شود',
   notSend: 'پیامک ارسال نشود',
 };
@@ -111,7 +111,7 @@ export const Strings = {
   missingFigure: '-',
   defaultUserName: 'کاربر کلوار',
   days: 'روز',
-  category: 'دسته بندی',
+  category: 'دسته‌بندی',
 
   relative: {
     ago: 'پیش',

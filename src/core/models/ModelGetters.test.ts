@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CostCategory } from '#/core/enums/CostCategory';
 import { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { AccessUnitModel } from '#/core/models/AccessUnitModel';
 import { BillModel } from '#/core/models/BillModel';
@@ -12,6 +13,7 @@ import { DebtSummaryModel } from '#/core/models/DebtSummaryModel';
 import { OverviewModel } from '#/core/models/OverviewModel';
 import { SettingModel } from '#/core/models/SettingModel';
 import { UnreadModel } from '#/core/models/UnreadModel';
+import { Strings } from '#/core/Strings';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,8 +81,11 @@ describe('OverviewModel', () => {
 
 describe('costs, incomings and summaries', () => {
   it.each([
-    [{ category: 5 }, 'دسته بندی: قبوض و اداری'],
-    [{ category: 1, description: ' سقف ' }, 'دسته بندی: عمرانی و تعمیرات اساسی\n سقف'],
+    [{ category: 5 }, `${Strings.category}: ${Strings.costCategoryText(CostCategory.ghabz)}`],
+    [
+      { category: 1, description: ' سقف ' },
+      `${Strings.category}: ${Strings.costCategoryText(CostCategory.omrani)}\n سقف`,
+    ],
     [{ description: ' فقط شرح ' }, 'فقط شرح'],
     [{}, ''],
   ])('description with category %j', (json, expected) => {

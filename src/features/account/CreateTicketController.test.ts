@@ -36,7 +36,7 @@ afterEach(() => {
 function filled(): CreateTicketController {
   const form = new CreateTicketController(context);
   form.txtTitle.text = '  خطا  ';
-  form.txtDescription.text = ' صفحه باز نمیشود ';
+  form.txtDescription.text = ' صفحه باز نمی‌شود ';
   form.selectCategory(category);
   return form;
 }
@@ -86,7 +86,7 @@ describe('submitTicket', () => {
     await first;
 
     expect(posts().map((r) => r.body)).toEqual([
-      { title: 'خطا', category: 1, description: 'صفحه باز نمیشود' },
+      { title: 'خطا', category: 1, description: 'صفحه باز نمی‌شود' },
     ]);
     expect(list.tickets[0]?.title).toBe('خطا');
     expect(list.tickets[0]?.statusText).toBe('وضعیت: در حال بررسی');

@@ -8,6 +8,7 @@ import { mounted } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import { AddBillController } from '#/features/costs/AddBillController';
+import { costStrings } from '#/features/costs/costStrings';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { runFakeBackend } from '#/testing/runFakeBackend';
 import { overlay } from '#/ui/overlay/OverlayStore';
@@ -136,7 +137,7 @@ describe('the add-bill checks and what is sent', () => {
   });
 
   it.each([
-    ['a 400', { status: 400, body: { non_field_errors: ['x'] } }, 'اطلاعات درج شده قبض معتبر نمیباشد.'],
+    ['a 400', { status: 400, body: { non_field_errors: ['x'] } }, costStrings.addBill.invalid],
     ['a 500', { status: 500, body: { detail: 'x' } }, 'متاسفانه پردازش عملیات، با خطا مواجه شد.'],
   ])('%s shows its error sheet and the form stays', async (_what, answer, text) => {
     server.script('POST', '/bill/list/', answer);

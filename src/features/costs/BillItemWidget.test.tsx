@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BillTypeEnum } from '#/core/enums/BillTypeEnum';
 import { BillItemWidget, type BillItemWidgetProps } from '#/features/costs/BillItemWidget';
+import { costStrings } from '#/features/costs/costStrings';
 
 const base: BillItemWidgetProps = {
   billType: BillTypeEnum.GA,
@@ -46,7 +47,7 @@ describe('BillItemWidget', () => {
       'its online request in flight',
       { ...debt, isPayingOnline: true },
       'مهلت پرداخت: 1403/02/09',
-      ['آماده سازی برای پرداخت (off)'],
+      [`${costStrings.bills.preparing} (off)`],
     ],
     ['its link held', { ...debt, hasPayLink: true }, 'بدهی: 120,000 تومان', ['ورود به درگاه پرداخت']],
     [

@@ -7,6 +7,7 @@ import { PublicController } from '#/core/PublicController';
 import { FakeAuth, mounted } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { costStrings } from '#/features/costs/costStrings';
 import { pageAnswer, sentTo, sheetDouble } from '#/features/costs/costTestDoubles';
 import { AFTER_PAYMENT_PAGE_MS, ManageBillsController } from '#/features/costs/ManageBillsController';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
@@ -104,7 +105,7 @@ describe('the inquiry', () => {
     bills.onInquiry(listed, mounted());
     expect(sent()).toEqual(['GET /bill/list/?page=1&page_size=500']);
     expect(sheets()).toEqual(['خطا در پردازش']);
-    expect(sheetTexts()).toContain('استعلام بدهی هر قبض، هر ٦ ساعت یکبار ممکن است.');
+    expect(sheetTexts()).toContain(costStrings.bills.sixHours);
   });
 
   it('drops an answer it cannot read, or for a bill no longer listed', async () => {

@@ -11,6 +11,7 @@ import { PublicControllerKey } from '#/core/registry/keys';
 import type { JalaliDate } from '#/core/utils/JalaliCalendar';
 import { BuildingIncomingController } from '#/features/costs/BuildingIncomingController';
 import { CostController } from '#/features/costs/CostController';
+import { costStrings } from '#/features/costs/costStrings';
 import type { RecordFormController } from '#/features/costs/RecordFormController';
 import { SubmitBuildingIncomingController } from '#/features/costs/SubmitBuildingIncomingController';
 import { SubmitCostController } from '#/features/costs/SubmitCostController';
@@ -85,7 +86,7 @@ describe('the checks of the two forms, in their order', () => {
     ['incoming', 'a leading zero', { amount: '01000' }, 'لطفا مبلغ را وارد نمایید'],
     ['cost', 'no date', { date: unpicked }, 'لطفا تاریخ پرداخت را انتخاب نمایید'],
     ['incoming', 'no date', { date: unpicked }, 'لطفا تاریخ پرداخت را انتخاب نمایید'],
-    ['cost', 'no category', { category: CostCategory.none }, 'لطفا دسته بندی را انتخاب نمایید'],
+    ['cost', 'no category', { category: CostCategory.none }, costStrings.checks.category],
     ['incoming', 'no category (it has none)', { category: CostCategory.none }, undefined],
     [
       'cost',

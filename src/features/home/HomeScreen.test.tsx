@@ -12,6 +12,7 @@ import { FakeAuth, type Role } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { HomeScreen } from '#/features/home/HomeScreen';
+import { homeStrings } from '#/features/home/homeStrings';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 
@@ -101,7 +102,7 @@ describe('the manager view', () => {
       signIn(role);
       render(<HomeScreen />);
       expect(screen.getByRole('region', { name: 'موجودی صندوق' })).toBeInTheDocument();
-      expect(screen.queryByRole('region', { name: 'صورتحساب پرداختنشده' })).toBeNull();
+      expect(screen.queryByRole('region', { name: homeStrings.unpaid.caption })).toBeNull();
       expect(screen.getByText('خلاصه وضعیت ساختمان')).toBeInTheDocument();
     },
   );
@@ -173,7 +174,7 @@ describe('the resident view', () => {
     });
     const titles = screen.getAllByText(/^قبض \d$/).map((e) => e.textContent);
     expect(titles).toEqual(['قبض 1', 'قبض 2', 'قبض 3']);
-    expect(screen.getByRole('region', { name: 'صورتحساب پرداختنشده' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: homeStrings.unpaid.caption })).toBeInTheDocument();
   });
 
   it('shows the empty state with its picture when he has no receipt', () => {

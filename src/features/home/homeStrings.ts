@@ -13,7 +13,7 @@ export const homeStrings = {
   /** Name of the logo button, which opens the account tab. */
   logo: 'منو',
   managerSummaryTitle: 'خلاصه وضعیت ساختمان',
-  residentSummaryTitle: 'صورتحسابهای اخیر',
+  residentSummaryTitle: 'صورتحساب‌های اخیر',
   toman: 'تومان',
   cards: {
     debtorUnits: 'واحدهای بدهکار',
@@ -24,7 +24,7 @@ export const homeStrings = {
     showReport: 'مشاهده گزارش',
   },
   unpaid: {
-    caption: 'صورتحساب پرداختنشده',
+    caption: 'صورتحساب پرداخت‌نشده',
     item: 'مورد',
   },
 } as const;

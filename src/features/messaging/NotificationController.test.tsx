@@ -319,7 +319,7 @@ describe('submitPollAnswer', () => {
     controller.selectAnswer(0);
     void controller.submitPollAnswer(screen1);
     await settle();
-    await answer(0, { status: 400, data: { detail: 'قبلا پاسخ داده اید' } });
+    await answer(0, { status: 400, data: { detail: 'قبلا پاسخ داده‌اید' } });
     expect(overlay.sheets).toHaveLength(0);
     expect(controller.isSubmittingAnswer).toBe(false);
   });

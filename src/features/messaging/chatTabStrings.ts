@@ -4,7 +4,7 @@ export const chatTabStrings = {
   createPoll: 'ایجاد نظرسنجی جدید',
   menuLabel: 'منوی گفتگو',
   channelTitle: 'گروه ساختمان',
-  channelSubtitle: 'گفتگو و اطلاعرسانی اخبار ساختمان',
+  channelSubtitle: 'گفتگو و اطلاع‌رسانی اخبار ساختمان',
   privateTab: 'پیام خصوصی',
   pollsTab: 'نظرسنجی',
   noMessages: 'پیامی یافت نشد!',

@@ -4,7 +4,7 @@ export const notificationDetailStrings = {
   bodyHeading: 'متن پیام',
   building: 'ساختمان',
   sender: 'فرستنده:',
-  resultsNote: 'نتایج بعد از ثبت پاسخ شما به سوال، نمایش داده می شود.',
+  resultsNote: 'نتایج بعد از ثبت پاسخ شما به سوال، نمایش داده می‌شود.',
   submit: 'ثبت پاسخ',
   choice: 'گزینه',
   choices: 'گزینه‌های نظرسنجی',

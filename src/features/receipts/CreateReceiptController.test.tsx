@@ -6,6 +6,7 @@ import { ReceiptTypeEnum } from '#/core/enums/ReceiptTypeEnum';
 import { SendingSmsType } from '#/core/enums/SendingSmsType';
 import { mounted } from '#/core/public/testDoubles';
 import { CreateReceiptController } from '#/features/receipts/CreateReceiptController';
+import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
 import { UNPICKED_DAY } from '#/ui/date/pickedDay';
 import { overlay } from '#/ui/overlay/OverlayStore';
@@ -108,7 +109,7 @@ describe('CreateReceiptController.isValidConditionsForCreating', () => {
     ['no deadline', set((c) => (c.payDate = UNPICKED_DAY)), 'مهلت پرداخت را وارد نمایید'],
     ['a late fine of one digit', set((c) => (c.txtLate.text = '5')), 'جریمه دیرکرد را صحیح وارد نمایید'],
     ['a late fine of two digits passes', set((c) => (c.txtLate.text = '50')), undefined],
-    ['no payer', set((c) => c.setPayerType(PayerTypeEnum.none)), 'لطفا پرداختکننده را تعیین نمایید'],
+    ['no payer', set((c) => c.setPayerType(PayerTypeEnum.none)), receiptStrings.create.errors.payer],
     ['no type', set((c) => c.setReceiptType(ReceiptTypeEnum.none)), 'نوع صورتحساب را وارد نمایید'],
     ['no percent', set((c) => c.setReceiptType(ReceiptTypeEnum.chargePercent)), 'ضریب درصدی را وارد نمایید'],
     [
@@ -145,7 +146,7 @@ describe('CreateReceiptController.isValidConditionsForCreating', () => {
         c.txtUnitMeterPrice.text = '30,000';
         c.selectedUnits[0]!.dimension = '0';
       }),
-      'مساحت واحد(ها) را ثبت نکرده اید',
+      receiptStrings.create.errors.area,
     ],
     [
       'per metre without units: the unit check, not the area one',
@@ -157,11 +158,7 @@ describe('CreateReceiptController.isValidConditionsForCreating', () => {
       }),
       'واحدها را انتخاب نمایید',
     ],
-    [
-      'no SMS choice',
-      set((c) => c.setSendSmsType(SendingSmsType.none)),
-      'لطفا فیلد پیامک اطلاعرسانی ساکنین را بررسی نمایید',
-    ],
+    ['no SMS choice', set((c) => c.setSendSmsType(SendingSmsType.none)), receiptStrings.create.errors.sms],
     ['no unit chosen', set((c) => c.selectBuilding(c.selectedBuilding)), 'واحدها را انتخاب نمایید'],
     [
       'the one-time cost takes its units later',

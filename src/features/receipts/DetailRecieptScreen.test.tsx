@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { payerBreakdownRows } from '#/features/receipts/DetailRecieptScreen';
+import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
 
 const bed = receiptTestBed();
@@ -21,7 +22,7 @@ describe("the payer's breakdown", () => {
         ['شارژ ماهانه', 1_000_000],
         ['+ جریمه دیرکرد', 30_000],
         ['مبلغ نهایی صورتحساب', 1_000_000],
-        ['بدهی باقیمانده', 0],
+        [receiptStrings.detail.remainingDebt, 0],
       ],
     ],
     [
@@ -31,7 +32,7 @@ describe("the payer's breakdown", () => {
         ['شارژ ماهانه', 1_000_000],
         ['+ جریمه دیرکرد', 0],
         ['مبلغ نهایی صورتحساب', 1_000_000],
-        ['بدهی باقیمانده', 0],
+        [receiptStrings.detail.remainingDebt, 0],
       ],
     ],
     [
@@ -41,7 +42,7 @@ describe("the payer's breakdown", () => {
         ['شارژ ماهانه', 1_000_000],
         ['+ جریمه دیرکرد', 0],
         ['مبلغ نهایی صورتحساب', 1_000_000],
-        ['بدهی باقیمانده', 1_000_000],
+        [receiptStrings.detail.remainingDebt, 1_000_000],
       ],
     ],
     [
@@ -53,7 +54,7 @@ describe("the payer's breakdown", () => {
         ['- پرداخت شده با کیف پول', 200_000],
         ['مبلغ نهایی صورتحساب', 1_200_000],
         ['- کسر از بدهی (بستانکاری)', 300_000],
-        ['بدهی باقیمانده', 700_000],
+        [receiptStrings.detail.remainingDebt, 700_000],
       ],
     ],
     [
@@ -64,7 +65,7 @@ describe("the payer's breakdown", () => {
         ['+ جریمه دیرکرد', 0],
         ['مبلغ نهایی صورتحساب', 100_000],
         ['- کسر از بدهی (بستانکاری)', 300_000],
-        ['بدهی باقیمانده', 0],
+        [receiptStrings.detail.remainingDebt, 0],
       ],
     ],
     [
@@ -74,7 +75,7 @@ describe("the payer's breakdown", () => {
         ['', 0],
         ['+ جریمه دیرکرد', 0],
         ['مبلغ نهایی صورتحساب', 100_000],
-        ['بدهی باقیمانده', 100_000],
+        [receiptStrings.detail.remainingDebt, 100_000],
       ],
     ],
   ])('%s', (_, json, rows) => {
@@ -114,7 +115,7 @@ describe('DetailRecieptScreen', () => {
     await bed.openDetail(factorId('شارژ مهر'));
     await screen.findByText('جزئیات صورتحساب شارژ مهر', {}, { timeout: 2000 });
     expect(rowAmount('+ جریمه دیرکرد')).toBe('30,000 تومان');
-    expect(rowAmount('بدهی باقیمانده')).toBe('0 تومان');
+    expect(rowAmount(receiptStrings.detail.remainingDebt)).toBe('0 تومان');
     expect(screen.getByText('پرداخت شده', { exact: true })).toBeInTheDocument();
     expect(screen.getByText('طبق اعلام مدیر، پرداخت صورتحساب به عهده مالک واحد است.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
@@ -125,13 +126,14 @@ describe('DetailRecieptScreen', () => {
     await bed.signIn('payer');
     await bed.openDetail(factorId('شارژ آبان'));
     await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
-    for (const name of ['پرداخت آنلاین', 'کارت به کارت', 'پرداخت با کیفپول']) {
+    const { pay } = receiptStrings;
+    for (const name of [pay.online, pay.cardToCard, pay.wallet]) {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
     }
     expect(rowAmount('- پرداخت شده با کیف پول')).toBe('200,000 تومان');
     expect(rowAmount('- کسر از بدهی (بستانکاری)')).toBe('300,000 تومان');
     expect(rowAmount('+ جریمه دیرکرد')).toBe('0 تومان');
-    expect(rowAmount('بدهی باقیمانده')).toBe('700,000 تومان');
+    expect(rowAmount(receiptStrings.detail.remainingDebt)).toBe('700,000 تومان');
     expect(screen.getByText('یادداشت مدیر')).toBeInTheDocument();
     expect(screen.getByText('بخشی از این صورتحساب با اعتبار پرداخت شده است.')).toBeInTheDocument();
     expect(
@@ -152,7 +154,7 @@ describe('DetailRecieptScreen', () => {
     bed.server.script('GET', '/factors/:id', { status: 500, body: { detail: 'خطا' } });
     await bed.openDetail(factorId('شارژ آبان'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 2000 });
-    expect(rowAmount('بدهی باقیمانده')).toBe('0 تومان');
+    expect(rowAmount(receiptStrings.detail.remainingDebt)).toBe('0 تومان');
     expect(screen.getByRole('button', { name: 'ارسال به مالک' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
     await act(async () => {});

@@ -11,7 +11,7 @@ import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
 /**
- * The reason-and-amount sheet of the manager's view. "ذخیره سازی" hands both texts back as typed and
+ * The reason-and-amount sheet of the manager's view. "ذخیره‌سازی" hands both texts back as typed and
  * closes it; a tap outside closes it without saving.
  */
 export function openEditRecieptDetailSheet(

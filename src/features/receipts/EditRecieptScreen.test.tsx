@@ -5,6 +5,7 @@ import { LocationOfUpdateListOfReceipts } from '#/core/enums/LocationOfUpdateLis
 import { TabController } from '#/core/public/TabController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { BadAccountControllerKey } from '#/core/registry/keys';
+import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
@@ -51,7 +52,7 @@ describe('EditRecieptScreen', () => {
     for (const name of EDIT_CONTROLS) expect(button(name), name).not.toBeNull();
     expect(rowAmount('+ جریمه دیرکرد')).toBe('30,000 تومان');
     expect(rowAmount('مبلغ نهایی صورتحساب')).toBe('530,000 تومان');
-    expect(rowAmount('بدهی باقیمانده')).toBe('530,000 تومان');
+    expect(rowAmount(receiptStrings.detail.remainingDebt)).toBe('530,000 تومان');
     expect(button('پرداخت آنلاین')).toBeNull();
   });
 
@@ -96,7 +97,9 @@ describe('EditRecieptScreen', () => {
     expect(price).toHaveValue('500,000');
     await userEvent.clear(price);
     await userEvent.type(price, '999');
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'ذخیره سازی' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: receiptStrings.edit.saveDetails }),
+    );
     expect(rowAmount('مبلغ نهایی صورتحساب')).toBe('30,999 تومان');
     bed.server.clearLog();
     await userEvent.click(button('بروزرسانی صورتحساب') as HTMLElement);
@@ -133,7 +136,7 @@ describe('EditRecieptScreen', () => {
       }),
     ]);
     expect(rowAmount('- کسر از بدهی (بستانکاری)')).toBe('250,000 تومان');
-    expect(rowAmount('بدهی باقیمانده')).toBe('280,000 تومان');
+    expect(rowAmount(receiptStrings.detail.remainingDebt)).toBe('280,000 تومان');
     expect(button('برگشت به بستانکاری')).not.toBeNull();
   });
 

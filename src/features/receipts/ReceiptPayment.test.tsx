@@ -7,6 +7,7 @@ import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { Routes } from '#/core/navigation/Routes';
 import { mounted } from '#/core/public/testDoubles';
 import { ReceiptPayment } from '#/features/receipts/ReceiptPayment';
+import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
@@ -93,7 +94,7 @@ describe('paying with the wallet', () => {
     runInAction(() => {
       bed.auth().profile.selfCredit = 0;
     });
-    await userEvent.click(screen.getByRole('button', { name: 'پرداخت با کیفپول' }));
+    await userEvent.click(screen.getByRole('button', { name: receiptStrings.pay.wallet }));
     expect(bed.top()).toBe('/wallet/increase');
     expect(sent()).toEqual([]);
     act(() => void Routes.router.back());
@@ -106,7 +107,7 @@ describe('paying with the wallet', () => {
       bed.auth().profile.selfCredit = 1;
       bed.shared().bottomNav = BottomNavEnum.reciepts;
     });
-    await userEvent.click(screen.getByRole('button', { name: 'پرداخت با کیفپول' }));
+    await userEvent.click(screen.getByRole('button', { name: receiptStrings.pay.wallet }));
     await within(await screen.findByRole('dialog')).findByText('عملیات موفق');
     expect(sent()).toEqual([
       {
@@ -132,10 +133,12 @@ describe('paying with the wallet', () => {
   it('shows nothing when the server refuses, and the button comes back', async () => {
     await openWaiting();
     bed.server.script('POST', '/factors/pay-with-credit', { status: 400, body: { detail: 'نه' } });
-    await userEvent.click(screen.getByRole('button', { name: 'پرداخت با کیفپول' }));
-    await screen.findByRole('button', { name: 'پرداخت با کیفپول' });
+    await userEvent.click(screen.getByRole('button', { name: receiptStrings.pay.wallet }));
+    await screen.findByRole('button', { name: receiptStrings.pay.wallet });
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'پرداخت با کیفپول' })).not.toHaveAttribute('aria-busy'),
+      expect(screen.getByRole('button', { name: receiptStrings.pay.wallet })).not.toHaveAttribute(
+        'aria-busy',
+      ),
     );
     expect(overlay.sheets).toHaveLength(0);
     expect(bed.auth().getProfile).not.toHaveBeenCalled();

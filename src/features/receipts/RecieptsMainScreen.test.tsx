@@ -13,6 +13,7 @@ import { FakeAuth, mounted, type Role } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { RecieptsMainScreen } from '#/features/receipts/RecieptsMainScreen';
+import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { runFakeBackend } from '#/testing/runFakeBackend';
 import { OverlayHost } from '#/ui/overlay/OverlayHost';
@@ -79,7 +80,7 @@ function receipt(id: number, owner: number) {
 describe('RecieptsMainScreen for each role', () => {
   it('shows a manager the menu and the two summary buttons, and a resident neither', async () => {
     openTab('manager');
-    expect(screen.getByRole('button', { name: 'منوی صورتحسابها' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: receiptStrings.tab.menu })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'صدور صورتحساب جدید' }));
     expect(Routes.router.top?.name).toBe('/reciept/create');
     expect(screen.getByRole('button', { name: 'ارسال پیامک یادآوری بدهی' })).toBeInTheDocument();
@@ -91,7 +92,7 @@ describe('RecieptsMainScreen for each role', () => {
     });
     openTab('resident');
     expect(screen.getByText('2,500,000 تومان')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'منوی صورتحسابها' })).toBeNull();
+    expect(screen.queryByRole('button', { name: receiptStrings.tab.menu })).toBeNull();
     expect(screen.queryByRole('button', { name: 'صدور صورتحساب جدید' })).toBeNull();
   });
 
@@ -103,7 +104,7 @@ describe('RecieptsMainScreen for each role', () => {
     runInAction(() => {
       auth.setting = Object.assign(new SettingModel(), { isReview });
     });
-    await userEvent.click(screen.getByRole('button', { name: 'منوی صورتحسابها' }));
+    await userEvent.click(screen.getByRole('button', { name: receiptStrings.tab.menu }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
   });
 

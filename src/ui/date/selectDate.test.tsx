@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Strings } from '#/core/Strings';
+import { toPersianDigits } from '#/core/utils/Digits';
 import type { JalaliDate } from '#/core/utils/JalaliCalendar';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
@@ -43,6 +45,12 @@ describe('selectDate', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: dateStrings.confirm }));
     await expect(result).resolves.toEqual({ year: 1402, month: 5, day: 15 });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('titles the month on show by its name and year, without a comma', async () => {
+    const { dialog } = await open({ year: 1405, month: 10, day: 1 });
+    const title = dialog.querySelector('.rmdp-header-values');
+    expect(title?.textContent).toBe(`${Strings.jalaliMonthNames[9]} ${toPersianDigits('1405')}`);
   });
 
   it('confirming at once gives the initial day, even outside the bounds', async () => {

@@ -81,6 +81,8 @@ function DatePickerBody({ initial, min, max, close }: BodyProps) {
           if (value) setPicked(toJalali(value.toDate()));
         }}
         shadow={false}
+        // The picker's own separator is a comma, which a Persian title does not take.
+        monthYearSeparator=" "
       />
       <div style={{ display: 'flex', gap: 10, alignSelf: 'stretch' }}>
         <MyTextButton

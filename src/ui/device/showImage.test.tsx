@@ -48,11 +48,7 @@ describe('showImage', () => {
 describe('showCallPrivateError', () => {
   it('shows the error sheet with its own title and description', async () => {
     void showCallPrivateError(mounted);
-    expect(await screen.findByText('خطا در برقراری تماس')).toBeInTheDocument();
-    expect(
-      screen.getByText(
-        'کاربر مدنظر امکان دسترسی مستقیم سایرین به شماره موبایل را غیرفعال کرده است و نمیتوانید با او تماس بگیرید. در صورت نیاز میتوانید از طریق ارسال پیام متنی، با ایشان در ارتباط باشید.',
-      ),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(deviceStrings.callPrivateErrorTitle)).toBeInTheDocument();
+    expect(screen.getByText(deviceStrings.callPrivateErrorDescription)).toBeInTheDocument();
   });
 });

@@ -16,6 +16,7 @@ import { OverlayHost } from '#/ui/overlay/OverlayHost';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
 import { openPayAllDebtSheet } from '#/ui/public/PayAllDebtButtomSheet';
+import { publicSheetStrings } from '#/ui/public/publicSheetStrings';
 import { openSavingsBoxSheet } from '#/ui/public/SavingsBoxBottomsheet';
 import { TransferBoxToSavingButton } from '#/ui/public/TransferBoxToSavingButton';
 
@@ -127,7 +128,7 @@ describe('the savings box', () => {
     act(() => void openSavingsBoxSheet(transfer));
 
     expect(await screen.findByText('1,234,567')).toBeInTheDocument();
-    expect(screen.getByText('پسانداز کنید، سود کنید!')).toBeInTheDocument();
+    expect(screen.getByText(publicSheetStrings.savingsHeading)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'انتقال سود به صندوق ساختمان' }));
     expect(transfer).toHaveBeenCalledTimes(1);
     expect(overlay.sheets).toHaveLength(0);

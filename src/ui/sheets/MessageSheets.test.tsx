@@ -14,6 +14,7 @@ import { OverlayHost } from '#/ui/overlay/OverlayHost';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import { sheetSettings } from '#/ui/sheets/BottomSheets';
 import { showInsufficientChargeModal, showMessage } from '#/ui/sheets/MessageSheets';
+import { sheetStrings } from '#/ui/sheets/sheetStrings';
 
 const mounted: ScreenContext = { isMounted: true };
 const blank = () => null;
@@ -65,8 +66,7 @@ describe('the message sheet', () => {
       title: 'بروزرسانی اپلیکیشن',
       picture: 'assets/image/ic_update.png',
       button: 'نصب نسخه جدید',
-      description:
-        'نسخه جدید کلوار منتشر شده و نیاز به بروزرسانی است. در صورت مشاهده خطا در بروزرسانی، نسخه فعلی را از گوشی حذف کنید و سپس نسخه جدید را نصب نمایید (اطلاعات ساختمانتان حذف نمیشود).',
+      description: sheetStrings.forceUpdateDescription,
     },
     {
       kind: NetworkResponseType.Successfull,
