@@ -71,7 +71,7 @@ test('from the sign-in flow a test building is made under a fixed clock and its 
   await openAs(page, 'noBuilding');
   await expect(page).toHaveURL(/\/auth\/role$/, { timeout: 10_000 });
   await page.getByRole('button', { name: 'مدیر ساختمان هستم' }).click();
-  await expect(route(page, '/building/test').getByText('ایجاد 2 واحد تستی')).toBeVisible();
+  await expect(route(page, '/building/test').getByText(buildingStrings.test.steps[1]!)).toBeVisible();
   await page.screenshot({ path: 'test-results/building-test.png' });
 
   await clearFakeServerLog(request);

@@ -81,7 +81,7 @@ test('the top-up asks for a payment page over 50,000 and opens it on the second 
   await amount.pressSequentially('49999');
   await expect(amount).toHaveValue('49,999');
   await dialog.getByRole('button', { name: fundStrings.increaseBox.prepare }).click();
-  await expect(page.getByText('مبلغ باید بیش از 50,000 تومان باشد')).toBeVisible();
+  await expect(page.getByText(fundStrings.increaseBox.minimum)).toBeVisible();
   expect(await requests(page, 'POST', '/payment/increase-box')).toHaveLength(0);
 
   await amount.fill('');

@@ -81,7 +81,7 @@ test('SMS credit: the building then the active plans; a tile buys its plan, anot
   await field.fill('');
   await field.pressSequentially('9999');
   await screen.getByRole('button', { name: 'کسر از موجودی صندوق' }).click();
-  await expect(page.getByText('مبلغ حداقل باید 10,000 تومان باید باشد')).toBeVisible();
+  await expect(page.getByText(fundStrings.topUp.minimum)).toBeVisible();
   await field.fill('');
   await field.pressSequentially('250001');
   await expect(screen.locator('button[aria-pressed="true"]')).toHaveCount(0);

@@ -164,7 +164,7 @@ test('the rules sheet fills one warning slot per warning; the call icon dials th
       .locator('[data-filled]')
       .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-filled'))),
   ).toEqual(['true', 'true', 'false']);
-  await expect(sheet.getByText(/^1- سوال خود را به طور کامل/)).toBeVisible();
+  await expect(sheet.getByText(supportStrings.rules[0]!)).toBeVisible();
   await page.screenshot({ path: 'test-results/support-rules.png' });
   await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
   await expect(sheet).toHaveCount(0);

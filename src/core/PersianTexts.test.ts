@@ -159,6 +159,19 @@ describe('the Persian texts of the app', () => {
     expect(findAll(/[\u0660-\u0669]+/g)).toEqual([]);
   });
 
+  it('write the digits of their own sentences in the Persian forms', () => {
+    // An amount, a phone number or a percentage shown as a field's sample stays in the Latin digits the
+    // field itself shows; every other Persian text writes Persian digits.
+    const FIELD_SAMPLES = new Set(["'0 تومان'", "'مثال: 60,000'", "'مثال: 09120000000'", "'5 درصد'"]);
+    const sentences = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(/'[^'\n]*'/g)]
+        .map((m) => m[0])
+        .filter((t) => /[\u0600-\u06ff]/.test(t) && /[0-9]/.test(t) && !FIELD_SAMPLES.has(t))
+        .map((t) => `${file}: ${t}`),
+    );
+    expect(sentences.filter((hit) => !hit.startsWith('/fake-server/'))).toEqual([]);
+  });
+
   it.each(MISJOINED)('never write "%s"', (form) => {
     expect(findAll(whole(form))).toEqual([]);
   });

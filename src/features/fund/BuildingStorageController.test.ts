@@ -7,6 +7,7 @@ import { FakeAuth, mounted } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { BuildingStorageController } from '#/features/fund/BuildingStorageController';
+import { fundStrings } from '#/features/fund/fundStrings';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
 import { runFakeBackend } from '#/testing/runFakeBackend';
 import { overlay } from '#/ui/overlay/OverlayStore';
@@ -85,7 +86,7 @@ describe('BuildingStorageController top-up', () => {
   it.each(['49,999', 'پنجاه هزار', ''])('refuses %j with the minimum, sending nothing', async (text) => {
     const controller = new BuildingStorageController(mounted());
     await controller.increaseBox(text, mounted());
-    expect(snackbars()).toEqual(['مبلغ باید بیش از 50,000 تومان باشد']);
+    expect(snackbars()).toEqual([fundStrings.increaseBox.minimum]);
     expect(sent('POST', '/payment/increase-box')).toHaveLength(0);
   });
 

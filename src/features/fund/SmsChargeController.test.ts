@@ -9,6 +9,7 @@ import type { PublicController } from '#/core/PublicController';
 import { FakeAuth, mounted } from '#/core/public/testDoubles';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
+import { fundStrings } from '#/features/fund/fundStrings';
 import { checkOnlineAmount } from '#/features/fund/onlineTopUp';
 import { SmsChargeController } from '#/features/fund/SmsChargeController';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
@@ -62,7 +63,7 @@ describe('the shared amount check', () => {
   it.each([
     ['', 'مبلغ را وارد نمایید', undefined],
     ['   ', 'مبلغ را وارد نمایید', undefined],
-    ['9,999', 'مبلغ حداقل باید 10,000 تومان باید باشد', undefined],
+    ['9,999', fundStrings.topUp.minimum, undefined],
     ['10,000', undefined, 10000],
     [' 250,000 ', undefined, 250000],
   ])('takes %j: %s', (text, message, amount) => {

@@ -69,7 +69,7 @@ export const receiptStrings = {
     chooseBuilding: 'انتخاب ساختمان',
     titleLabel: 'عنوان صورتحساب',
     reasonLabel: 'بابت',
-    reasonHint: 'مثال: شارژ مرداد 1405',
+    reasonHint: 'مثال: شارژ مرداد ۱۴۰۵',
     descriptionLabel: 'توضیح کوتاه صورتحساب',
     deadlineLabel: 'مهلت پرداخت',
     lateLabel: 'جریمه دیرکرد روزانه',
