@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { payerBreakdownRows } from '#/features/receipts/DetailRecieptScreen';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
+import { wholeText } from '#/testing/wholeText';
 
 const bed = receiptTestBed();
 
@@ -112,7 +113,7 @@ describe('DetailRecieptScreen', () => {
   it('shows a receipt paid three and a half days late: the fine of three days, nothing left, no pay bar', async () => {
     await bed.signIn('payer');
     await bed.openDetail(factorId('شارژ مهر'));
-    await screen.findByText('جزئیات صورتحساب شارژ مهر', {}, { timeout: 2000 });
+    await screen.findByText(wholeText('جزئیات صورتحساب شارژ مهر'), {}, { timeout: 2000 });
     expect(rowAmount('+ جریمه دیرکرد')).toBe('30,000 تومان');
     expect(rowAmount('بدهی باقیمانده')).toBe('0 تومان');
     expect(screen.getByText('پرداخت شده', { exact: true })).toBeInTheDocument();
@@ -124,7 +125,7 @@ describe('DetailRecieptScreen', () => {
   it("shows the owner of a waiting receipt the pay bar, the credit rows and the manager's note", async () => {
     await bed.signIn('payer');
     await bed.openDetail(factorId('شارژ آبان'));
-    await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
+    await screen.findByText(wholeText('جزئیات صورتحساب شارژ آبان'), {}, { timeout: 2000 });
     for (const name of ['پرداخت آنلاین', 'کارت به کارت', 'پرداخت با کیفپول']) {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
     }
@@ -135,14 +136,14 @@ describe('DetailRecieptScreen', () => {
     expect(screen.getByText('یادداشت مدیر')).toBeInTheDocument();
     expect(screen.getByText('بخشی از این صورتحساب با اعتبار پرداخت شده است.')).toBeInTheDocument();
     expect(
-      screen.getByText(/^متعلق به: واحد 1 - ساختمان ساختمان صدف - پرداخت‌کننده نمونه$/),
+      screen.getByText(wholeText('متعلق به: واحد 1 - ساختمان ساختمان صدف - پرداخت‌کننده نمونه')),
     ).toBeInTheDocument();
   });
 
   it('shows the manager of the building the receipt without a pay bar, but with the send to owner', async () => {
     await bed.signIn('receiptsManager');
     await bed.openDetail(factorId('شارژ آبان'));
-    await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
+    await screen.findByText(wholeText('جزئیات صورتحساب شارژ آبان'), {}, { timeout: 2000 });
     expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
     expect(screen.getByRole('button', { name: 'ارسال به مالک' })).toBeInTheDocument();
   });

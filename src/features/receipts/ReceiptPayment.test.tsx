@@ -8,6 +8,7 @@ import { Routes } from '#/core/navigation/Routes';
 import { mounted } from '#/core/public/testDoubles';
 import { ReceiptPayment } from '#/features/receipts/ReceiptPayment';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
+import { wholeText } from '#/testing/wholeText';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const bed = receiptTestBed();
@@ -22,7 +23,7 @@ function factorId(title: string): number {
 async function openWaiting(): Promise<void> {
   await bed.signIn('payer');
   await bed.openDetail(factorId('شارژ آبان'));
-  await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
+  await screen.findByText(wholeText('جزئیات صورتحساب شارژ آبان'), {}, { timeout: 2000 });
   bed.server.clearLog();
 }
 

@@ -10,7 +10,8 @@ import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
 export interface BackButtonWidgetProps {
-  readonly title?: string;
+  /** A text, or a sentence that holds texts from the server (`ServerText`). */
+  readonly title?: ReactNode;
   readonly titleColor?: string;
   /** Fill of the arrow square; the midnight-blue gradient when none. */
   readonly color?: string;
