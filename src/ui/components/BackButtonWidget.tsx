@@ -41,7 +41,8 @@ export function BackButtonWidget({
     onTap?.();
   };
   return (
-    <div dir="rtl" style={{ display: 'flex', alignItems: 'center' }}>
+    // Shrinks in its bar, so that a long title is cut rather than pushing what stands beside it away.
+    <div dir="rtl" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <MyTextButton
         onTap={tapped}
         margin={`0 ${margin}px 0 ${hasTrailing ? 0 : margin}px`}
