@@ -95,6 +95,59 @@ test.describe('the access-control menu and the order form', () => {
     await page.screenshot({ path: 'test-results/access-menu.png' });
   });
 
+  test('the white title reads over the picture: its background keeps a 4.5:1 contrast everywhere', async ({
+    page,
+    context,
+  }) => {
+    await openAs(page, 'resident');
+    await openMenu(page);
+    const title = shown(page, '/access-control').getByText(accessControlStrings.menuTitle, { exact: true });
+    // Once the picture has come, only what lies behind the letters is kept.
+    await expect
+      .poll(() =>
+        shown(page, '/access-control')
+          .locator('[style*="background-image"]')
+          .evaluate((el) => getComputedStyle(el).backgroundImage),
+      )
+      .toContain('url(');
+    const colour = await title.evaluate((el) => {
+      const was = (el as HTMLElement).style.color;
+      (el as HTMLElement).style.color = 'transparent';
+      return was;
+    });
+    const box = await title.boundingBox();
+    if (!box) throw new Error('the title is not drawn');
+    const shot = (await page.screenshot({ clip: box, animations: 'disabled' })).toString('base64');
+    const reader = await context.newPage();
+    const brightest = await reader.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(img, 0, 0);
+      const pixels = g.getImageData(0, 0, img.width, img.height).data;
+      const linear = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      let most = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const r = pixels[i] ?? 0;
+        const gr = pixels[i + 1] ?? 0;
+        const b = pixels[i + 2] ?? 0;
+        most = Math.max(most, 0.2126 * linear(r) + 0.7152 * linear(gr) + 0.0722 * linear(b));
+      }
+      return most;
+    }, shot);
+    await reader.close();
+    expect(1.05 / (brightest + 0.05)).toBeGreaterThanOrEqual(4.5);
+    await title.evaluate((el, was) => {
+      (el as HTMLElement).style.color = was;
+    }, colour);
+    await page.screenshot({ path: 'test-results/access-menu-title.png' });
+  });
+
   test('the form starts at one device and ten tags, priced by the settings, and tags stop at 0', async ({
     page,
     request,

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { accountStrings } from '../src/features/account/accountStrings';
 import {
   clearFakeServerLog,
@@ -50,6 +50,26 @@ async function openOwnPage(page: Page, who: keyof typeof users): Promise<void> {
   await accountTab(page).getByRole('button', { name: 'ویرایش پروفایل' }).last().click();
   await expect(route(page, '/profile/single')).toBeVisible();
 }
+
+/** The vertical gaps between blocks of one column, top to bottom, in whole pixels. */
+async function gapsDown(...blocks: Locator[]): Promise<number[]> {
+  const boxes = await Promise.all(blocks.map((b) => b.boundingBox()));
+  return boxes.slice(1).map((box, i) => {
+    const above = boxes[i];
+    if (!box || !above) throw new Error('a block of the page is not drawn');
+    return Math.round(box.y - (above.y + above.height));
+  });
+}
+
+const profileParts = (page: Page) => {
+  const screen = route(page, '/profile/single');
+  const info = screen.getByRole('region', { name: accountStrings.profile.userInfo });
+  return {
+    list: info.locator('..'),
+    info,
+    medals: screen.getByRole('region', { name: accountStrings.profile.medals }),
+  };
+};
 
 const residentTiles = [
   'ثبت ساختمان',
@@ -162,6 +182,17 @@ test.describe('the own profile page', () => {
 
     await page.getByRole('button', { name: 'کد محرمانه' }).click();
     await expect(page.getByRole('dialog')).toContainText('8  7  6  5  4  3  2  1');
+  });
+
+  test('keeps 15 above the card and 15 between the number row and the medals', async ({ page }) => {
+    await openOwnPage(page, 'multiOwner');
+    const { list, info, medals } = profileParts(page);
+    const numberRow = route(page, '/profile/single').getByRole('switch');
+    await expect(medals).toBeVisible();
+    const listTop = (await list.boundingBox())?.y ?? Number.NaN;
+    const infoTop = (await info.boundingBox())?.y ?? Number.NaN;
+    expect(Math.round(infoTop - listTop)).toBe(15);
+    expect(await gapsDown(info, numberRow, medals)).toEqual([15, 15]);
   });
 
   test('an avatar is saved without waiting, and a second opening asks for no avatars', async ({
@@ -363,6 +394,21 @@ test.describe('neighbours and other users', () => {
     await expect(route(page, '/profile/single').getByRole('button', { name: 'کد محرمانه' })).toBeVisible();
     await expect(info(page)).toContainText('2 واحد');
     await expect(info(page)).toContainText('الان');
+  });
+
+  test('another user’s page keeps 8 above its buttons and 30 above the medals', async ({ page, request }) => {
+    const screen = await openNeighbours(page, request);
+    await row(screen, 'رضا نادری').click();
+    const { list, info, medals } = profileParts(page);
+    const buttons = route(page, '/profile/single').getByRole('button', {
+      name: accountStrings.profile.sendMessage,
+    });
+    await expect(medals).toBeVisible();
+    const listTop = (await list.boundingBox())?.y ?? Number.NaN;
+    const infoTop = (await info.boundingBox())?.y ?? Number.NaN;
+    expect(Math.round(infoTop - listTop)).toBe(15);
+    expect(await gapsDown(info, buttons, medals)).toEqual([8, 30]);
+    await page.screenshot({ path: 'test-results/profile-other-spacing.png' });
   });
 
   test('a row without owner, or whose owner has no details id, only says so', async ({ page, request }) => {

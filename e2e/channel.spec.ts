@@ -6,6 +6,7 @@ import {
   fakeServerSockets,
   fakeServerUrl,
   type LoggedRequest,
+  patchFakeServerState,
   resetFakeServer,
   scriptFakeServer,
 } from './fakeServer';
@@ -306,6 +307,36 @@ test('a channel without posts shows its invitation; one building shows no arrow 
   const title = channel(page).getByRole('button', { name: 'گروه برج آفتاب' });
   await expect(title).toBeDisabled();
   await page.screenshot({ path: 'test-results/channel-empty.png' });
+});
+
+test('a long building name stays on one line in the title bar, cut short of the menu', async ({
+  page,
+  request,
+}) => {
+  const [sun] = await buildingsOf(request);
+  const long = `مجتمع مسکونی ${'برج‌های بلند آفتاب '.repeat(6)}شمالی`;
+  await patchFakeServerState(request, { buildings: [{ id: sun.id, name: long }] });
+  await openChannel(page, SUN_RESIDENT);
+  const bar = channel(page).locator('header');
+  const title = bar.getByRole('button', { name: `${chatScreenStrings.channelTitlePrefix} ${long}` });
+  const menu = bar.getByRole('button', { name: chatScreenStrings.menuLabel });
+  await expect(title).toBeVisible();
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  const [barBox, titleBox, menuBox] = await Promise.all([bar, title, menu].map((l) => l.boundingBox()));
+  if (!barBox || !titleBox || !menuBox) throw new Error('the title bar is not drawn');
+  // Right to left: the title ends before the menu starts, inside the bar.
+  expect(titleBox.x).toBeGreaterThanOrEqual(menuBox.x + menuBox.width);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(barBox.x + barBox.width);
+  const line = title.locator('span').first();
+  const { height, lineHeight, cut } = await line.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight) || el.getBoundingClientRect().height,
+    cut: el.scrollWidth > el.clientWidth,
+  }));
+  expect(height).toBeLessThan(lineHeight * 1.5);
+  expect(cut).toBe(true);
+  await expect(channel(page).locator('[data-bubble]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/channel-long-name.png' });
 });
 
 test('the poll button replaces the channel by the poll, reported seen with {}; back returns to the chat tab', async ({

@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { homeStrings } from '../src/features/home/homeStrings';
-import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
+import {
+  fakeServerLog,
+  fakeServerUrl,
+  patchFakeServerState,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
 
 const TOKENS = { manager: 'demo-token-manager', resident: 'demo-token-resident' } as const;
 
@@ -166,6 +172,40 @@ test('a resident without receipts sees the empty state', async ({ page, request 
   );
   await openAs(page, 'resident');
   await expect(homePage(page).getByText('موردی یافت نشد.')).toBeVisible();
+});
+
+test('a long alert from the server is cut after a few lines with an ellipsis', async ({ page, request }) => {
+  const title = `اطلاعیه ${'قطعی برنامه‌ریزی شده آب و برق '.repeat(6)}`.trim();
+  const description =
+    'لطفاً از ساعت هشت صبح تا شش عصر مخازن را پر نگه دارید و آسانسور را به کار نبرید. '.repeat(12);
+  await patchFakeServerState(request, {
+    setting: { main_alert_title: title, main_alert_description: description },
+  });
+  await openAs(page, 'resident');
+  const alert = homePage(page).locator('button[aria-expanded]');
+  await expect(alert).toContainText(title);
+  // The title at most two lines, the description at most four, each cut rather than grown.
+  for (const [text, lines] of [
+    [title, 2],
+    [description.trim(), 4],
+  ] as const) {
+    const shown = alert.getByText(text);
+    const { drawnLines, cut } = await shown.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = [...range.getClientRects()].filter((r) => r.width > 0 && r.bottom <= box.bottom + 1);
+      return {
+        drawnLines: new Set(drawn.map((r) => Math.round(r.top))).size,
+        cut: el.scrollHeight > el.clientHeight + 1,
+      };
+    });
+    expect(drawnLines).toBeLessThanOrEqual(lines);
+    expect(cut).toBe(true);
+  }
+  const box = await alert.boundingBox();
+  expect(box?.height).toBeLessThan(260);
+  await page.screenshot({ path: 'test-results/home-long-alert.png' });
 });
 
 test('the bar reads left to right; its support item opens the support page and home stays marked', async ({

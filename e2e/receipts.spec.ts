@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { Strings } from '../src/core/Strings';
 import { persianLongDate, toJalali } from '../src/core/utils/JalaliCalendar';
 import { receiptStrings } from '../src/features/receipts/receiptStrings';
@@ -693,6 +693,60 @@ test.describe("the manager's view", () => {
     await sheet(page).getByRole('button', { name: 'پیامک ارسال نشود' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(editPage(page)).toBeVisible();
+  });
+
+  const belongsTo = (page: Page) => editPage(page).getByText(receiptStrings.detail.belongsTo.trim());
+
+  /** Where the first character of each piece of `line`'s text is drawn: its left edge, in pixels. */
+  async function leftEdges(line: Locator, pieces: readonly string[]): Promise<number[]> {
+    return line.evaluate((el, wanted) => {
+      const text = el.textContent ?? '';
+      return wanted.map((piece) => {
+        let offset = text.indexOf(piece);
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const length = node.textContent?.length ?? 0;
+          if (offset >= 0 && offset < length) {
+            const range = document.createRange();
+            range.setStart(node, offset);
+            range.setEnd(node, offset + 1);
+            return range.getBoundingClientRect().left;
+          }
+          offset -= length;
+        }
+        return Number.NaN;
+      });
+    }, pieces);
+  }
+
+  test('a unit without owner ends "متعلق به" at the building; a name with U+202E reorders nothing after it', async ({
+    page,
+    request,
+  }) => {
+    const d = receiptStrings.detail;
+    await openLate(page, request);
+    await expect(belongsTo(page)).toHaveText(`${d.belongsTo}${d.unit} 2 - ${d.building} ساختمان صدف`);
+
+    const answer = await request.get(`${fakeServerUrl}/api/v1/buildings/?page=1&page_size=100`, {
+      headers: { Authorization: `Token ${TOKENS.receiptsManager}` },
+    });
+    const { results } = (await answer.json()) as { results: { id: number; name: string }[] };
+    await patchFakeServerState(request, {
+      buildings: [{ id: results.find((b) => b.name === 'ساختمان صدف')?.id ?? -1, name: '\u202Eصدف' }],
+      users: [{ phone: PAYER_PHONE, first_name: 'Sara', last_name: 'Lee' }],
+    });
+    await page.goBack();
+    await receiptsTab(page)
+      .getByRole('button', { name: /شارژ مهر/ })
+      .click();
+    await expect(belongsTo(page)).toHaveText(
+      `${d.belongsTo}${d.unit} 1 - ${d.building} \u202Eصدف - Sara Lee`,
+    );
+    // Right to left: the building, then the dash; the owner's name after them still reads left to right.
+    const [building, dash, first, last] = await leftEdges(belongsTo(page), ['صدف', '- S', 'S', 'e']);
+    expect(dash).toBeLessThan(building ?? Number.NaN);
+    expect(first).toBeLessThan(last ?? Number.NaN);
+    await page.screenshot({ path: 'test-results/receipt-manager-bidi.png' });
   });
 
   test('a paid receipt offers no correction', async ({ page }) => {

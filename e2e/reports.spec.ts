@@ -172,6 +172,23 @@ test('the export form sends the Gregorian days of the picked range and its type,
   ]);
 });
 
+test('the export form’s type boxes fit their 40-high row, clear of the request button', async ({ page }) => {
+  await openAs(page, MID_FARVARDIN);
+  const form = await push(page, '/export/data');
+  const e = fundStrings.export;
+  const button = await form.getByRole('button', { name: e.submit }).boundingBox();
+  for (const type of [e.reciepts, e.costs, e.incomings]) {
+    const card = form.locator('label', { has: page.getByRole('checkbox', { name: type }) });
+    const [box, row] = await Promise.all([card.boundingBox(), card.locator('..').boundingBox()]);
+    if (!box || !row || !button) throw new Error(`the box of ${type} is not drawn`);
+    expect(row.height).toBe(40);
+    expect(box.y).toBeGreaterThanOrEqual(row.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(row.y + row.height);
+    expect(button.y - (box.y + box.height)).toBeGreaterThanOrEqual(10);
+  }
+  await page.screenshot({ path: 'test-results/export-type-boxes.png' });
+});
+
 test('an empty export list says so', async ({ page, request }) => {
   await openAs(page, MID_FARVARDIN);
   await scriptFakeServer(request, 'GET', '/public/export', { body: { next: null, results: [] } });

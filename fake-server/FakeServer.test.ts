@@ -224,6 +224,17 @@ describe('the control API', () => {
     expect(setting.agent_disable).toBe(true);
   });
 
+  it('renames a building named by its id', async () => {
+    const building = server.state.buildings.find((b) => b.name === 'برج گلستان');
+    expect((await control('state', { buildings: [{ id: building?.id, name: 'برج تازه' }] })).status).toBe(
+      200,
+    );
+    const answer = await (
+      await api('/buildings/?page=1&page_size=100', { headers: { Authorization: manager } })
+    ).json();
+    expect(answer.results.map((b: { name: string }) => b.name)).toContain('برج تازه');
+  });
+
   it.each<[string, { users?: object[]; buildings?: object[] }]>([
     ['a user nobody has', { users: [{ phone: '09999999999', self_credit: 0 }] }],
     ['a key the record lacks', { users: [{ phone: demoUsers.manager.phone, walet: 0 }] }],

@@ -4,7 +4,8 @@ import type { FakeState } from './state.ts';
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Fields = Record<string, Json>;
 
-/** `users` are found by "id" or "phone", `buildings` by "id" or "name"; their other keys are set. */
+/** `users` are found by "id" or "phone", `buildings` by "id" or "name"; their other keys are set (a
+ * building found by its id also takes a "name"). */
 export interface StatePatch {
   users?: Fields[];
   buildings?: Fields[];
@@ -41,7 +42,10 @@ export function patchState(state: FakeState, patch: unknown): string | undefined
     if (refused) return refused;
     changes.push([user, fields]);
   }
-  for (const { id, name, ...fields } of buildings) {
+  for (const { id, ...entry } of buildings) {
+    // Named by its id, a building can take a new name; named by its name, it keeps it.
+    const { name, ...rest } = entry;
+    const fields = id !== undefined ? entry : rest;
     const building = state.buildings.find((b) => (id !== undefined ? b.id === id : b.name === name));
     if (!building) return `no building ${JSON.stringify(id ?? name)}`;
     const refused = refusal(building, fields, 'a building');

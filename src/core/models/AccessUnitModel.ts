@@ -2,6 +2,7 @@ import { AccessTagModel } from '#/core/models/AccessTagModel';
 import { readIntLocalized, textOf } from '#/core/readers/integers';
 import { asObject, objectsOfList, textForm, trueOnly, valueAt } from '#/core/readers/json';
 import { Strings } from '#/core/Strings';
+import { fromServer, joinNameParts } from '#/core/utils/joinNameParts';
 
 /** A unit with its access-control tags; reading any JSON object never fails. */
 export class AccessUnitModel {
@@ -58,7 +59,6 @@ export class AccessUnitModel {
   /** "واحد 3 - name", with the building's name when the owner's is blank; "واحد 3" when both are. */
   get title(): string {
     const name = this.ownerName.trim() !== '' ? this.ownerName : this.buildingName;
-    const head = `${Strings.unit} ${this.unitNumber}`;
-    return name.trim() !== '' ? `${head} - ${name}` : head;
+    return joinNameParts([`${Strings.unit} ${this.unitNumber}`, fromServer(name)]);
   }
 }

@@ -4,6 +4,7 @@ import { textOf } from '#/core/readers/integers';
 import { asObject, castInt, castText, trueOnly, valueAt } from '#/core/readers/json';
 import { Strings } from '#/core/Strings';
 import { getCreatedAtDate } from '#/core/utils/DateTexts';
+import { fromServer, joinNameParts } from '#/core/utils/joinNameParts';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -50,7 +51,7 @@ export class BillModel {
   }
 
   getTitle(): string {
-    return `${Strings.billTypeEnumText(this.getBillType())} - ${this.title ?? ''}`;
+    return joinNameParts([Strings.billTypeEnumText(this.getBillType()), fromServer(this.title)]);
   }
 
   /** The deadline as a Solar Hijri day, 1403/02/09. */

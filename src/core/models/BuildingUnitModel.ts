@@ -3,6 +3,7 @@ import { isInteger, parseIntegerText } from '#/core/readers/integers';
 import { asObject, castInt, castObject, castText, textForm, valueAt } from '#/core/readers/json';
 import { Strings } from '#/core/Strings';
 import { getLastOnlineText } from '#/core/utils/DateTexts';
+import { fromServer, joinNameParts, type NamePart } from '#/core/utils/joinNameParts';
 
 /** A unit (a flat). Names, phone, amounts and counts are texts so that the unit forms edit them in place. */
 export class BuildingUnitModel {
@@ -70,8 +71,13 @@ export class BuildingUnitModel {
     return parseIntegerText(this.members.trim());
   }
 
+  /** "واحد 6" and the owner's name; a unit without an owner is "واحد 6" alone. */
+  get fullUnitNameParts(): readonly NamePart[] {
+    return [`${Strings.unit} ${this.unitNumber ?? 0}`, fromServer(this.ownerName)];
+  }
+
   get fullUnitName(): string {
-    return `${Strings.unit} ${this.unitNumber ?? 0} - ${this.ownerName.trim()}`.trim();
+    return joinNameParts(this.fullUnitNameParts);
   }
 
   get unitName(): string {

@@ -122,7 +122,8 @@ describe('bills', () => {
   it.each([
     [{ bill_type: 'EL', title: 'خانه' }, 'برق - خانه'],
     [{ bill_type: 'wa', title: 'x' }, 'انتخاب نوع قبض - x'],
-    [{ bill_type: 'PH' }, 'تلفن ثابت - '],
+    [{ bill_type: 'PH' }, 'تلفن ثابت'],
+    [{ bill_type: 'GA', title: ' ' }, 'گاز'],
   ])('title of %j', (json, title) => {
     expect(BillModel.fromJson(json).getTitle()).toBe(title);
     expect(BillRequestModel.fromJson({ bill: json }).getTitle()).toBe(title);
@@ -170,7 +171,7 @@ describe('buildings, units and access units', () => {
       'واحد 4 - علی رضایی',
     ],
     [{ unit_number: 4, owner: { first_name: 'علی' } }, 'علی', '', 'واحد 4 - علی'],
-    [{ unit_number: 4 }, '', '', 'واحد 4 -'],
+    [{ unit_number: 4 }, '', '', 'واحد 4'],
   ])('unit names of %j', (json, ownerName, phone, fullUnitName) => {
     const unit = BuildingUnitModel.fromJson(json);
     expect([unit.ownerName, unit.phone, unit.fullUnitName, unit.unitName]).toEqual([

@@ -200,6 +200,7 @@ describe('names and achievements', () => {
     [{ first_name: '  ', username: '0912' }, true, 'کاربر کلوار', '0912 - کاربر کلوار'],
     [{ first_name: ' علی ', last_name: 'x', username: '0912' }, false, ' علی ', ' علی '],
     [{ first_name: 'علی' }, true, 'علی', 'علی'],
+    [{ first_name: 'علی', username: '' }, true, 'علی', 'علی'],
   ])('%j public=%s', (user, isPublic, fullName, shown) => {
     const p = ProfileModel.fromJson({ user, is_username_public: isPublic });
     expect(p.fullName).toBe(fullName);

@@ -20,6 +20,7 @@ import {
 } from '#/core/readers/json';
 import { Strings } from '#/core/Strings';
 import { getLastOnlineText } from '#/core/utils/DateTexts';
+import { fromServer, joinNameParts } from '#/core/utils/joinNameParts';
 import { parseDateTime } from '#/core/utils/parseDateTime';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -188,7 +189,7 @@ export class ProfileModel {
   get displayViewName(): string {
     if (!this.user) return '';
     const { username, fullName } = this.user;
-    return this.isUsernamePublic && username !== undefined ? `${username} - ${fullName}` : fullName;
+    return this.isUsernamePublic ? joinNameParts([fromServer(username), fromServer(fullName)]) : fullName;
   }
 
   get lastOnlineText(): string {

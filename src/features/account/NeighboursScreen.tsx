@@ -15,6 +15,7 @@ import { UserProfileImage } from '#/ui/components/UserProfileImage';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
+import { ServerText } from '#/ui/text/ServerText';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => `p${i}`);
 
@@ -89,7 +90,12 @@ export const NeighboursScreen = observer(function NeighboursScreen({ buildingId 
     <main className={styles.page} dir="rtl">
       <div className={styles.header}>
         <BackButtonWidget
-          title={`${s.neighbours.title} ${controller.buildingName}`}
+          title={
+            <>
+              {`${s.neighbours.title} `}
+              <ServerText text={controller.buildingName} />
+            </>
+          }
           trailing={controller.isLoading ? <CustomShimmerWidget width={150} height={20} /> : undefined}
         />
       </div>

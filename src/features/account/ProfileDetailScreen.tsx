@@ -130,6 +130,11 @@ function ActionButtons({ profile, context }: { profile: ProfileModel; context: S
   );
 }
 
+/** A fixed gap in the page's list, which never gives way when the list scrolls. */
+function Spacer({ height }: { readonly height: number }) {
+  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+}
+
 /** Placeholders in the page's shape: shimmering while the profile loads, still boxes when none came. */
 function _buildLoadingSkeleton({ shimmer = true }: { shimmer?: boolean } = {}): ReactNode {
   const box = (width: number | string, height: number, radius: number, key?: string) =>
@@ -146,7 +151,7 @@ function _buildLoadingSkeleton({ shimmer = true }: { shimmer?: boolean } = {}): 
         <div className={styles.pictureRow}>{box(92.5, 92.5, 25)}</div>
         <div className={styles.name}>{box(150, 20, 5)}</div>
         {shimmer ? (
-          <div className={styles.list}>
+          <div className={`${styles.list} ${styles.placeholderList}`}>
             {box('100%', 150, 15)}
             {box(140, 28, 14)}
             {['m1', 'm2', 'm3'].map((key) => box('100%', 72, 20, key))}
@@ -194,8 +199,11 @@ const ProfilePage = observer(function ProfilePage({
           name={profile.fullName}
           onTap={own ? () => void controller.showEditNameBottomSheet(context) : undefined}
         />
+        {/* The list's spacing is these spacers alone: 15 above the card, then 8 above the buttons and
+            30 above the medals, or on the own page 15 around the number row. */}
         <div className={styles.list}>
           <InfoSection profile={profile} unitCount={unitCount} role={role} isMyProfile={own} />
+          <Spacer height={own ? 15 : 8} />
           {own ? (
             <ShowPublicNumber
               value={profile.isUsernamePublic}
@@ -208,7 +216,7 @@ const ProfilePage = observer(function ProfilePage({
           ) : (
             <ActionButtons profile={profile} context={context} />
           )}
-          <div style={{ height: own ? 15 : 30 }} />
+          <Spacer height={own ? 15 : 30} />
           {/* Medals stay those of the profile taken when the page opened. */}
           <ProfileMedals profile={controller.profile} />
         </div>

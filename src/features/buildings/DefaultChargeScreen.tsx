@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { BuildingUnitModel } from '#/core/models/BuildingUnitModel';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { toReadable } from '#/core/utils/HumanReadable';
+import { joinNameParts, type NamePart } from '#/core/utils/joinNameParts';
 import { buildingStrings } from '#/features/buildings/buildingStrings';
 import {
   DefaultChargeController,
@@ -13,14 +14,22 @@ import { useManagedUnitsController } from '#/features/buildings/useManagedUnitsC
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
+import { NameParts } from '#/ui/text/NameParts';
 
 const s = buildingStrings.defaultCharge;
 const m = buildingStrings.managerUnits;
 
 /** Asks for one unit's charge: its digits grouped, an empty field for "0"; 15 characters with separators. */
-export function openEditDefaultChargeBottomSheet(chargeText: string, unitTitle: string) {
+export function openEditDefaultChargeBottomSheet(chargeText: string, unitName: readonly NamePart[]) {
   return openUnitEntrySheet({
-    sentence: `${s.sentenceBefore} ${unitTitle} ${s.sentenceAfter}`,
+    sentence: `${s.sentenceBefore} ${joinNameParts(unitName)} ${s.sentenceAfter}`,
+    shownSentence: (
+      <>
+        {`${s.sentenceBefore} `}
+        <NameParts parts={unitName} />
+        {` ${s.sentenceAfter}`}
+      </>
+    ),
     hint: s.hint,
     initialText: chargeText === '0' ? '' : toReadable(chargeText),
     maxLength: 15,
@@ -51,7 +60,7 @@ async function editUnit(
 ) {
   const text = await openEditDefaultChargeBottomSheet(
     unit.defaultCharge.trim().replaceAll(',', ''),
-    unit.fullUnitName,
+    unit.fullUnitNameParts,
   );
   if (text !== undefined) void controller.updateDefaultCharge(text, context, unit);
 }

@@ -9,6 +9,7 @@ import { PlaceholderRows } from '#/features/buildings/PlaceholderRows';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { MyText } from '#/ui/text/MyText';
+import { NameParts } from '#/ui/text/NameParts';
 
 const s = buildingStrings.managerUnits;
 
@@ -41,7 +42,12 @@ const UnitRow = observer(function UnitRow({
       inert={busy}
     >
       <span className={own.name}>
-        <MyText text={unit.fullUnitName} fontSize={14} maxLines={1} overflow="ellipsis" />
+        <MyText
+          text={<NameParts parts={unit.fullUnitNameParts} />}
+          fontSize={14}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </span>
       {rowEnd(unit)}
     </article>

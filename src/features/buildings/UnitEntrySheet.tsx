@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { buildingStrings } from '#/features/buildings/buildingStrings';
 import { formFieldLook } from '#/features/buildings/formFieldLook';
@@ -13,7 +13,10 @@ import { MyTextButton } from '#/ui/text/MyTextButton';
 
 export interface UnitEntry {
   readonly title?: string;
+  /** The sentence above the field, as read by screen readers. */
   readonly sentence: string;
+  /** The sentence as drawn, when it holds texts from the server. */
+  readonly shownSentence?: ReactNode;
   readonly hint: string;
   /** The field's starting text. */
   readonly initialText: string;
@@ -53,7 +56,13 @@ function UnitEntrySheetBody({ entry, close }: BodyProps) {
     <div className={sheet.column} dir="rtl">
       <span className={sheet.handle} aria-hidden />
       {entry.title ? <MyText text={entry.title} fontType={FontType.Bold} fontSize={15} /> : null}
-      <MyText text={entry.sentence} fontSize={14} textColor="#3E4051" textAlign="justify" height={1.7} />
+      <MyText
+        text={entry.shownSentence ?? entry.sentence}
+        fontSize={14}
+        textColor="#3E4051"
+        textAlign="justify"
+        height={1.7}
+      />
       <MyTextField
         {...formFieldLook}
         fillColor="#FFFFFF"

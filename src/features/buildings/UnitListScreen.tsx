@@ -15,6 +15,7 @@ import { useRequiredController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
+import { ServerText } from '#/ui/text/ServerText';
 
 const s = buildingStrings.unitList;
 const b = buildingStrings.browser;
@@ -56,7 +57,12 @@ export const UnitListScreen = observer(function UnitListScreen(_props: object) {
       <BackButtonWidget title={s.title} />
       <div style={{ padding: '15px 15px 5px' }}>
         <MyText
-          text={`${b.building} ${controller.selectedBuilding.name ?? ''}`}
+          text={
+            <>
+              {`${b.building} `}
+              <ServerText text={controller.selectedBuilding.name} />
+            </>
+          }
           fontType={FontType.SemiBold}
           textColor="#8C8C8C"
           fontSize={14}

@@ -1,5 +1,6 @@
 import { ReceiptStatusEnum } from '#/core/enums/ReceiptStatusEnum';
 import { asObject, castInt, castText } from '#/core/readers/json';
+import { fromServer, joinNameParts } from '#/core/utils/joinNameParts';
 import { fundStrings } from '#/features/fund/fundStrings';
 
 /** One withdrawal request of the fund to the manager's bank card. */
@@ -49,9 +50,7 @@ export class CheckoutRequestModel {
 
   /** "2 روز - کارمزد 3%", "کارمزد 0%", the terms alone, or "" without either. */
   get termsText(): string {
-    let text = (this.checkoutDays ?? '').trim();
-    if (this.fee === undefined) return text;
-    if (text !== '') text += ' -';
-    return `${text} ${fundStrings.storage.fee} ${this.fee}%`.trim();
+    const fee = this.fee === undefined ? undefined : `${fundStrings.storage.fee} ${this.fee}%`;
+    return joinNameParts([fromServer(this.checkoutDays), fee]);
   }
 }

@@ -76,6 +76,7 @@ const Form = observer(function Form({ controller }: { controller: ExportDataCont
               title={title}
               padding="0 8px"
               borderColor="#0066FF"
+              height={40}
             />
           </div>
         ))}

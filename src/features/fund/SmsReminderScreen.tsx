@@ -15,6 +15,7 @@ import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
+import { ServerText } from '#/ui/text/ServerText';
 
 const s = fundStrings.reminder;
 const PLACEHOLDERS = 20;
@@ -51,7 +52,12 @@ const Units = observer(function Units({ controller }: { controller: SmsReminderC
           titleWidget={
             <span className={styles.rowTitle}>
               <MyText
-                text={`${s.unit} ${unit.unitNumber} ${unit.ownerName}`}
+                text={
+                  <>
+                    {`${s.unit} ${unit.unitNumber} `}
+                    <ServerText text={unit.ownerName} />
+                  </>
+                }
                 fontType={FontType.SemiBold}
                 fontSize={14}
               />

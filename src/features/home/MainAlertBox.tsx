@@ -7,6 +7,10 @@ import { MyText } from '#/ui/text/MyText';
 /** How long the box takes to fold or unfold. */
 export const ALERT_FOLD_MS = 150;
 
+/** The server's texts are cut with an ellipsis past these lines, so a long alert cannot push the home down. */
+export const ALERT_TITLE_LINES = 2;
+export const ALERT_DESCRIPTION_LINES = 4;
+
 export interface MainAlertBoxProps {
   readonly title: string;
   readonly description: string;
@@ -42,6 +46,7 @@ export function MainAlertBox({ title, description }: MainAlertBoxProps) {
             fontType={FontType.SemiBold}
             fontSize={14}
             textAlign="right"
+            maxLines={ALERT_TITLE_LINES}
           />
         </span>
         <CustomSvg path="assets/svg/ic_main_alert.svg" size={22} color="#FFFFFF" />
@@ -60,6 +65,7 @@ export function MainAlertBox({ title, description }: MainAlertBoxProps) {
                 fontSize={12}
                 textAlign="justify"
                 height={1.7}
+                maxLines={ALERT_DESCRIPTION_LINES}
               />
             </span>
           ) : null}

@@ -26,6 +26,7 @@ import { pickImage } from '#/ui/device/pickImage';
 import { openCenteredDialog } from '#/ui/dialogs/openCenteredDialog';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
+import { ServerText } from '#/ui/text/ServerText';
 
 /** "/channel": the channel of one of the user's buildings. */
 export const ChannelScreen = observer(function ChannelScreen() {
@@ -97,7 +98,10 @@ const TopBar = observer(function TopBar({
               aria-haspopup={several ? 'dialog' : undefined}
               onClick={() => openBuildingPicker(context, controller)}
             >
-              <span className={styles.channelTitle}>{`${s.channelTitlePrefix} ${building.name ?? ''}`}</span>
+              <span className={styles.channelTitle}>
+                {`${s.channelTitlePrefix} `}
+                <ServerText text={building.name} />
+              </span>
               {several ? <CustomSvg path="assets/svg/ic_arrow_down.svg" size={18} /> : null}
             </button>
           )
@@ -152,7 +156,8 @@ function openBuildingPicker(context: ScreenContext, controller: ChannelControlle
               handle.close(building);
             }}
           >
-            {`${s.buildingRowPrefix} ${building.name ?? ''}`}
+            {`${s.buildingRowPrefix} `}
+            <ServerText text={building.name} />
           </button>
         ))}
       </div>

@@ -11,6 +11,7 @@ import { NotificationDetailScreen, pollResultColor } from '#/features/messaging/
 import { notificationDetailStrings as s } from '#/features/messaging/notificationDetailStrings';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
+import { wholeText } from '#/testing/wholeText';
 
 let inbox: NotificationController;
 
@@ -63,7 +64,7 @@ describe('the results of an answered poll', () => {
       { percent: 66.7, minimal: false, colour: css(pollResultColor(1, 1)), text: '%66' },
       { percent: 0, minimal: true, colour: css(pollResultColor(2, 1)), text: '%0' },
     ]);
-    expect(screen.getByText('گزینه 2 : ب')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('گزینه 2 : ب'))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: s.submit })).toBeNull();
   });
 

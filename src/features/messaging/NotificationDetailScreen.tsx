@@ -20,6 +20,7 @@ import { showImage } from '#/ui/device/showImage';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
+import { ServerText } from '#/ui/text/ServerText';
 
 /** The colours of the result bars by choice; a choice past them is black. */
 const RESULT_COLORS = [0xfff49138, 0xff98a2b3, 0xffffb800, 0xffff7449, 0xff2e62a2];
@@ -49,7 +50,12 @@ function NotificationInfo({ notification }: { notification: NotificationModel })
       </span>
       <span className={styles.infoTexts}>
         <MyText
-          text={`${s.building} ${buildingName}`}
+          text={
+            <>
+              {`${s.building} `}
+              <ServerText text={buildingName} />
+            </>
+          }
           textColor="#FFFFFF"
           fontType={FontType.SemiBold}
           fontSize={15}
@@ -58,7 +64,12 @@ function NotificationInfo({ notification }: { notification: NotificationModel })
         />
         <span className={styles.senderRow}>
           <MyText
-            text={`${s.sender} ${notification.getCreatorInfo()}`}
+            text={
+              <>
+                {`${s.sender} `}
+                <ServerText text={notification.getCreatorInfo()} />
+              </>
+            }
             textColor="#FFFFFF"
             fontSize={13}
             maxLines={1}
@@ -199,7 +210,12 @@ const PollsWidget = observer(function PollsWidget({
       {choices.map(({ text, number }) => (
         <GenerateErrorMessage
           key={`legend-${number}`}
-          text={`${s.choice} ${number} : ${text}`}
+          text={
+            <>
+              {`${s.choice} ${number} : `}
+              <ServerText text={text} />
+            </>
+          }
           fontSize={12}
           startGap={0}
           endGap={0}

@@ -4,6 +4,7 @@ import { ReceiptModel } from '#/core/models/ReceiptModel';
 import { payerBreakdownRows } from '#/features/receipts/DetailRecieptScreen';
 import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
+import { wholeText } from '#/testing/wholeText';
 
 const bed = receiptTestBed();
 
@@ -113,7 +114,7 @@ describe('DetailRecieptScreen', () => {
   it('shows a receipt paid three and a half days late: the fine of three days, nothing left, no pay bar', async () => {
     await bed.signIn('payer');
     await bed.openDetail(factorId('شارژ مهر'));
-    await screen.findByText('جزئیات صورتحساب شارژ مهر', {}, { timeout: 2000 });
+    await screen.findByText(wholeText('جزئیات صورتحساب شارژ مهر'), {}, { timeout: 2000 });
     expect(rowAmount('+ جریمه دیرکرد')).toBe('30,000 تومان');
     expect(rowAmount(receiptStrings.detail.remainingDebt)).toBe('0 تومان');
     expect(screen.getByText('پرداخت شده', { exact: true })).toBeInTheDocument();
@@ -125,7 +126,7 @@ describe('DetailRecieptScreen', () => {
   it("shows the owner of a waiting receipt the pay bar, the credit rows and the manager's note", async () => {
     await bed.signIn('payer');
     await bed.openDetail(factorId('شارژ آبان'));
-    await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
+    await screen.findByText(wholeText('جزئیات صورتحساب شارژ آبان'), {}, { timeout: 2000 });
     const { pay } = receiptStrings;
     for (const name of [pay.online, pay.cardToCard, pay.wallet]) {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
@@ -137,14 +138,14 @@ describe('DetailRecieptScreen', () => {
     expect(screen.getByText('یادداشت مدیر')).toBeInTheDocument();
     expect(screen.getByText('بخشی از این صورتحساب با اعتبار پرداخت شده است.')).toBeInTheDocument();
     expect(
-      screen.getByText(/^متعلق به: واحد 1 - ساختمان ساختمان صدف - پرداخت‌کننده نمونه$/),
+      screen.getByText(wholeText('متعلق به: واحد 1 - ساختمان ساختمان صدف - پرداخت‌کننده نمونه')),
     ).toBeInTheDocument();
   });
 
   it('shows the manager of the building the receipt without a pay bar, but with the send to owner', async () => {
     await bed.signIn('receiptsManager');
     await bed.openDetail(factorId('شارژ آبان'));
-    await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
+    await screen.findByText(wholeText('جزئیات صورتحساب شارژ آبان'), {}, { timeout: 2000 });
     expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
     expect(screen.getByRole('button', { name: 'ارسال به مالک' })).toBeInTheDocument();
   });

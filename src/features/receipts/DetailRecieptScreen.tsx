@@ -20,6 +20,7 @@ import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
+import { ServerText } from '#/ui/text/ServerText';
 
 export interface DetailRecieptScreenProps {
   /** The receipt's id as text. */
@@ -121,7 +122,12 @@ export const DetailRecieptScreen = observer(function DetailRecieptScreen({
           <div className={styles.column}>
             <RecieptDetailCard receipt={receipt} />
             <MyText
-              text={`${s.detail.details} ${receipt.title ?? ''}`}
+              text={
+                <>
+                  {`${s.detail.details} `}
+                  <ServerText text={receipt.title} />
+                </>
+              }
               fontSize={14}
               fontType={FontType.Bold}
               maxLines={1}

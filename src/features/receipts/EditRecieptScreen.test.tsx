@@ -7,6 +7,7 @@ import { registry } from '#/core/registry/ControllerRegistry';
 import { BadAccountControllerKey } from '#/core/registry/keys';
 import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
+import { wholeText } from '#/testing/wholeText';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const bed = receiptTestBed();
@@ -30,7 +31,7 @@ const sent = () =>
 async function openLate(location?: LocationOfUpdateListOfReceipts, beneath?: string): Promise<void> {
   await bed.signIn('receiptsManager');
   await bed.openEdit(factorId('شارژ آذر'), location, beneath);
-  await screen.findByText('جزئیات صورتحساب شارژ آذر');
+  await screen.findByText(wholeText('جزئیات صورتحساب شارژ آذر'));
 }
 
 const EDIT_CONTROLS = [
@@ -62,7 +63,7 @@ describe('EditRecieptScreen', () => {
   ] as const)('shows %s no edit control', async (_, who, title, payBar) => {
     await bed.signIn(who);
     await bed.openEdit(factorId(title));
-    await screen.findByText(`جزئیات صورتحساب ${title}`);
+    await screen.findByText(wholeText(`جزئیات صورتحساب ${title}`));
     for (const name of EDIT_CONTROLS) expect(button(name), name).toBeNull();
     expect(button('پرداخت آنلاین') !== null).toBe(payBar);
     expect(button('ارسال به مالک')).not.toBeNull();

@@ -27,6 +27,7 @@ import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
+import { ServerText } from '#/ui/text/ServerText';
 
 export interface EditRecieptScreenProps {
   readonly recieptId: number;
@@ -230,7 +231,12 @@ const Body = observer(function Body({ controller }: { controller: Controller }) 
         {receipt.payer === PayerTypeEnum.realOwner ? <RealOwnerInfoWidget /> : null}
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
           <MyText
-            text={`${s.detail.details} ${receipt.title ?? ''}`}
+            text={
+              <>
+                {`${s.detail.details} `}
+                <ServerText text={receipt.title} />
+              </>
+            }
             fontSize={14}
             fontType={FontType.Bold}
             maxLines={1}

@@ -9,6 +9,7 @@ import { mounted } from '#/core/public/testDoubles';
 import { ReceiptPayment } from '#/features/receipts/ReceiptPayment';
 import { receiptStrings } from '#/features/receipts/receiptStrings';
 import { receiptTestBed } from '#/features/receipts/receiptTestBed';
+import { wholeText } from '#/testing/wholeText';
 import { overlay } from '#/ui/overlay/OverlayStore';
 
 const bed = receiptTestBed();
@@ -23,7 +24,7 @@ function factorId(title: string): number {
 async function openWaiting(): Promise<void> {
   await bed.signIn('payer');
   await bed.openDetail(factorId('شارژ آبان'));
-  await screen.findByText('جزئیات صورتحساب شارژ آبان', {}, { timeout: 2000 });
+  await screen.findByText(wholeText('جزئیات صورتحساب شارژ آبان'), {}, { timeout: 2000 });
   bed.server.clearLog();
 }
 

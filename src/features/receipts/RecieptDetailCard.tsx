@@ -3,18 +3,22 @@ import { FontType } from '#/core/enums/FontType';
 import type { ReceiptModel } from '#/core/models/ReceiptModel';
 import { Strings } from '#/core/Strings';
 import { tomanText } from '#/core/utils/HumanReadable';
+import { fromServer, type NamePart } from '#/core/utils/joinNameParts';
 import { receiptStrings as s } from '#/features/receipts/receiptStrings';
 import { InfoIconWidget } from '#/ui/components/InfoIconWidget';
 import { MyText } from '#/ui/text/MyText';
+import { NameParts } from '#/ui/text/NameParts';
 
 const WHITE = '#FFFFFF';
 const FADED = 'rgba(255, 255, 255, 0.7)';
 
-/** "واحد 3 - ساختمان برج - owner": whose receipt it is, in one line. */
-export function belongsToText(receipt: ReceiptModel): string {
-  const unit = `${s.detail.unit} ${receipt.unit?.unitNumber ?? 0}`;
-  const building = `${s.detail.building} ${receipt.buildingName ?? ''}`;
-  return `${unit} ${building}${s.detail.ownerSeparator}${receipt.unit?.ownerName ?? ''}`;
+/** "واحد 3 - ساختمان برج - owner": whose receipt it is; a missing name takes its dash with it. */
+export function belongsToParts(receipt: ReceiptModel): readonly NamePart[] {
+  return [
+    `${s.detail.unit} ${receipt.unit?.unitNumber ?? 0}`,
+    fromServer(receipt.buildingName, s.detail.building),
+    fromServer(receipt.unit?.ownerName),
+  ];
 }
 
 function Pair({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
@@ -79,7 +83,12 @@ export function RecieptDetailCard({
       </div>
       <Line />
       <MyText
-        text={`${s.detail.belongsTo}${belongsToText(receipt)}`}
+        text={
+          <>
+            {s.detail.belongsTo}
+            <NameParts parts={belongsToParts(receipt)} />
+          </>
+        }
         fontSize={12}
         textColor={WHITE}
         maxLines={1}

@@ -6,6 +6,7 @@ import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import type { TextEditingController } from '#/ui/fields/TextEditingController';
 import { MyText } from '#/ui/text/MyText';
+import { NameParts } from '#/ui/text/NameParts';
 
 /** A number field of an amount sheet: 110 wide, left to right on white, grouped, 11 characters. */
 export function AmountField({
@@ -81,7 +82,7 @@ export function SpeceficUnitSectionFields({
         // biome-ignore lint/a11y/noLabelWithoutControl: the row is the label of the number field inside it
         <label key={unit.id ?? `u${i}`} className={styles.unitRow}>
           <span className={styles.unitName}>
-            <MyText text={unit.fullUnitName} fontSize={13} maxLines={1} />
+            <MyText text={<NameParts parts={unit.fullUnitNameParts} />} fontSize={13} maxLines={1} />
           </span>
           <span className={styles.fieldRow}>
             {controllers[i] ? <AmountField controller={controllers[i]} /> : null}

@@ -10,7 +10,8 @@ import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 
 export interface BackButtonWidgetProps {
-  readonly title?: string;
+  /** A text, or a sentence that holds texts from the server (`ServerText`). */
+  readonly title?: ReactNode;
   readonly titleColor?: string;
   /** Fill of the arrow square; the midnight-blue gradient when none. */
   readonly color?: string;
@@ -40,7 +41,8 @@ export function BackButtonWidget({
     onTap?.();
   };
   return (
-    <div dir="rtl" style={{ display: 'flex', alignItems: 'center' }}>
+    // Shrinks in its bar, so that a long title is cut rather than pushing what stands beside it away.
+    <div dir="rtl" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <MyTextButton
         onTap={tapped}
         margin={`0 ${margin}px 0 ${hasTrailing ? 0 : margin}px`}

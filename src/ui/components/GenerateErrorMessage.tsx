@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { FontType } from '#/core/enums/FontType';
 import { InfoIconWidget } from '#/ui/components/InfoIconWidget';
 import { MyText } from '#/ui/text/MyText';
 
 export interface GenerateErrorMessageProps {
-  readonly text: string;
+  /** A text, or a sentence that holds texts from the server (`ServerText`). */
+  readonly text: ReactNode;
   readonly fontSize: number;
   readonly fontType?: FontType;
   readonly textColor?: string;

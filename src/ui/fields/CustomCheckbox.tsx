@@ -20,6 +20,8 @@ export interface CustomCheckboxProps {
   readonly padding?: CSSProperties['padding'];
   readonly borderColor?: string;
   readonly backgroundColor?: string;
+  /** The card's height when it fills a row of its own height: the card then keeps no margin. */
+  readonly height?: number;
 }
 
 type BoxState = 'error' | 'selected' | 'unselected';
@@ -50,6 +52,7 @@ export function CustomCheckbox({
   padding,
   borderColor,
   backgroundColor,
+  height,
 }: CustomCheckboxProps) {
   const state: BoxState = hasError ? 'error' : isSelected ? 'selected' : 'unselected';
   const isCard = padding !== undefined || borderColor !== undefined || backgroundColor !== undefined;
@@ -63,6 +66,7 @@ export function CustomCheckbox({
         background: backgroundColor ?? '#FFFFFF',
         borderColor: borderColor ?? 'rgba(0, 0, 0, 0.05)',
         boxShadow: Shadows.bs010L,
+        ...(height === undefined ? {} : { height, margin: 0 }),
       }
     : { gap: 5 };
 

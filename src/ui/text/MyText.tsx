@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { toReadable } from '#/core/utils/HumanReadable';
 
@@ -15,7 +15,8 @@ export function fontFamilyOf(fontType: FontType | undefined): string {
 }
 
 export interface MyTextProps {
-  readonly text: string;
+  /** A text, or a sentence that holds texts from the server (`ServerText`). */
+  readonly text: ReactNode;
   readonly textColor?: string;
   readonly fontType?: FontType;
   readonly fontSize?: number;
@@ -68,7 +69,7 @@ export function MyText({
   };
   return (
     <span id={id} dir={textDirection} className={className} style={style}>
-      {isReadble ? toReadable(text) : text}
+      {isReadble && typeof text === 'string' ? toReadable(text) : text}
     </span>
   );
 }
