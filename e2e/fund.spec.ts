@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
+import { fakePaymentPages, fakeServerLog, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKENS = {
   manager: 'demo-token-manager',
@@ -93,7 +93,7 @@ test('the top-up asks for a payment page over 50,000 and opens it on the second 
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'پرداخت آنلاین' }).click();
   const payment = await popup;
-  await expect(payment).toHaveURL(new RegExp(`^${fakeServerUrl}/fake-pay/`));
+  await expect(payment).toHaveURL(new RegExp(`^${fakePaymentPages}`));
   await expect(payment.getByText(/پرداخت انجام شد/)).toBeVisible();
   await expect(dialog).toBeHidden();
 

@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
+import {
+  fakePaymentPages,
+  fakeServerLog,
+  fakeServerUrl,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
 
 const TOKENS = {
   manager: 'demo-token-manager',
@@ -123,7 +129,7 @@ test('SMS credit online: the second tap opens the payment page and a second late
   await screen.getByRole('button', { name: 'آماده سازی برای پرداخت' }).click();
   const popup = page.waitForEvent('popup');
   await screen.getByRole('button', { name: 'پرداخت آنلاین' }).click();
-  await expect(await popup).toHaveURL(new RegExp(`^${fakeServerUrl}/fake-pay/`));
+  await expect(await popup).toHaveURL(new RegExp(`^${fakePaymentPages}`));
   await expect.poll(() => routesInStack(page), { timeout: 3000 }).toEqual(['/main']);
   await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
 });
