@@ -1,4 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { Strings } from '../src/core/Strings';
+import { receiptStrings } from '../src/features/receipts/receiptStrings';
+import { boxStrings } from '../src/ui/boxes/boxStrings';
+import { sheetStrings } from '../src/ui/sheets/sheetStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -494,6 +498,33 @@ test.describe('creating receipts', () => {
     await expect
       .poll(async () => (await fakeServerLog(request)).map((r) => r.path).sort())
       .toEqual(['/factors/debt-summary', '/factors/total-factor']);
+  });
+
+  test('issued from the home fund box, the receipt is listed on the receipts tab it leads to', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await page
+      .locator('[data-tab-page="home"]')
+      .getByRole('button', { name: boxStrings.fund.createReciept })
+      .click();
+    await expect(createPage(page).getByRole('button', { name: 'انتخاب ساختمان' })).toBeVisible();
+    await fillForm(page, {
+      type: Strings.receiptTypeEnumText('peopleCount'),
+      units: [1],
+      perPerson: '60000',
+    });
+    await createPage(page).getByLabel('عنوان صورتحساب').fill('شارژ ویژه');
+    await mainButton(page, 'ایجاد صورتحساب جدید').click();
+    await clearFakeServerLog(request);
+    await sheet(page).getByRole('button', { name: sheetStrings.understood }).click();
+
+    const all = receiptsTab(page).getByRole('tabpanel', { name: receiptStrings.tab.tabs[0] });
+    await expect(all.getByRole('button', { name: /شارژ ویژه/ })).toBeVisible();
+    await expect(all.getByText(receiptStrings.tab.empty)).toHaveCount(0);
+    expect(listQueries(await fakeServerLog(request))).toEqual(['[["page","1"]]']);
+    await page.screenshot({ path: 'test-results/receipts-after-issuing.png' });
   });
 
   test('too little SMS credit opens the sheet that cannot be dismissed; without SMS the form goes', async ({

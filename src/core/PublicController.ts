@@ -137,6 +137,11 @@ export class PublicController {
   unread = new UnreadModel();
   isFetchingUnread = false;
 
+  /** The receipts tab's context, for the lists it shows. */
+  private checkoutContext: ScreenContext | undefined = undefined;
+  /** Picks of the receipts tab's list still to come; the tab loads nothing itself meanwhile. */
+  private pendingReceiptPicks = 0;
+
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private exitHintTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** The latest `getLast4Reciepts` call; answers to earlier ones are dropped. */
@@ -147,7 +152,15 @@ export class PublicController {
   constructor() {
     makeAutoObservable<
       PublicController,
-      'timers' | 'exitHintTimer' | 'lastRecieptsCall' | 'generation' | 'later'
+      | 'timers'
+      | 'exitHintTimer'
+      | 'lastRecieptsCall'
+      | 'generation'
+      | 'later'
+      | 'checkoutContext'
+      | 'pendingReceiptPicks'
+      | 'shownReceiptList'
+      | 'pickLater'
     >(
       this,
       {
@@ -167,6 +180,10 @@ export class PublicController {
         lastRecieptsCall: false,
         generation: false,
         later: false,
+        checkoutContext: false,
+        pendingReceiptPicks: false,
+        shownReceiptList: false,
+        pickLater: false,
       },
       { autoBind: true },
     );
@@ -255,9 +272,7 @@ export class PublicController {
       case BottomNavEnum.reciepts:
         void this._getUserDebts();
         void this.getDebtSummary();
-        if (isFromBottomNav) {
-          this.later(RECEIPT_TAB_PICK_DELAY_MS, () => this.pickReceiptList(context, paymentStatus));
-        }
+        if (isFromBottomNav) this.pickLater(() => this.pickReceiptList(context, paymentStatus));
         return;
       case BottomNavEnum.account:
         if (previous !== BottomNavEnum.account) void this.auth()?.getProfile();
@@ -284,14 +299,51 @@ export class PublicController {
   }
 
   /**
+   * Moves the receipts tab to one of its tabs once the tab has had its 400 ms to come in (the
+   * resident's box of unpaid receipts); the move loads that tab's list.
+   */
+  moveReceiptTabLater(index: number): void {
+    this.pickLater(() => {
+      this.checkoutTabController?.animateTo(index);
+      if (this.bottomNav === BottomNavEnum.reciepts) this.loadShownReceiptList();
+    });
+  }
+
+  /** A pick of the receipts tab's list 400 ms from now; until then the tab loads nothing itself. */
+  private pickLater(pick: () => void): void {
+    this.pendingReceiptPicks += 1;
+    this.later(RECEIPT_TAB_PICK_DELAY_MS, () => {
+      this.pendingReceiptPicks -= 1;
+      pick();
+    });
+  }
+
+  /**
    * Holds the receipts tab's tab controller and loads the chosen tab's list afresh on every change.
    * Returns the function that detaches the listener.
    */
   attachCheckoutTabController(tabs: TabController, context: ScreenContext): () => void {
     this.checkoutTabController = tabs;
+    this.checkoutContext = context;
     return tabs.addListener(() => {
       void this.listOfTab(tabs.index)?.load(context);
     });
+  }
+
+  /**
+   * The receipts tab has come into view, however it was opened: the list of its selected tab is
+   * asked for when it has never been loaded or its last fresh load failed. A list already read is
+   * left as it is, and so is one the bottom bar is about to pick.
+   */
+  loadShownReceiptList(): void {
+    if (this.pendingReceiptPicks > 0) return;
+    const list = this.shownReceiptList();
+    if (list?.needsFreshLoad) void list.load(this.checkoutContext);
+  }
+
+  private shownReceiptList(): PagedList<ReceiptModel> | undefined {
+    const tabs = this.checkoutTabController;
+    return tabs === undefined ? undefined : this.listOfTab(tabs.index);
   }
 
   private listOfTab(index: number): PagedList<ReceiptModel> | undefined {
