@@ -290,6 +290,24 @@ test.describe('paying a receipt', () => {
     await expect(receiptsTab(page)).toBeVisible();
   });
 
+  test('online: an address over http is not opened, and the view closes all the same', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    await scriptFakeServer(request, 'POST', '/payment/pay-factor', {
+      body: { data: { redirect_url: `${fakeServerUrl}/fake-pay/p1` } },
+    });
+    await detailPage(page).getByRole('button', { name: receiptStrings.pay.online }).click();
+    await sheet(page)
+      .getByRole('button', { name: `${receiptStrings.pay.online} 700,000 ${receiptStrings.pay.toman}` })
+      .click();
+    await expect(detailPage(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
   test('online: an address without "http" cannot be paid; card to card sends nothing', async ({
     page,
     request,

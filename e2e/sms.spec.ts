@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fundStrings } from '../src/features/fund/fundStrings';
 import {
   fakePaymentPages,
   fakeServerLog,
@@ -257,4 +258,18 @@ test('the wallet writes a quick amount, sends it as a number and opens the page 
   await screen.getByRole('button', { name: 'پرداخت آنلاین' }).click();
   await popup;
   await expect.poll(() => routesInStack(page), { timeout: 3000 }).toEqual(['/main']);
+});
+
+test('the wallet: two quick taps on the pay button open the payment page once', async ({ page }) => {
+  const { topUp } = fundStrings;
+  await openAs(page, 'resident');
+  const screen = await push(page, '/wallet/increase');
+  await screen.getByLabel(topUp.amountField).pressSequentially('30000');
+  await screen.getByRole('button', { name: topUp.prepare }).click();
+  const pay = screen.getByRole('button', { name: topUp.payOnline });
+  await expect(pay).toBeVisible();
+  await pay.click();
+  await pay.click();
+  await expect.poll(() => routesInStack(page), { timeout: 3000 }).toEqual(['/main']);
+  expect(page.context().pages()).toHaveLength(2);
 });

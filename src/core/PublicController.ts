@@ -28,6 +28,7 @@ import { StickerModel } from '#/core/models/StickerModel';
 import { UnreadModel } from '#/core/models/UnreadModel';
 import { UserDebt } from '#/core/models/UserDebt';
 import { Routes } from '#/core/navigation/Routes';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { corePresenter, type NamedPlace } from '#/core/presenter/CorePresenter';
 import type { TabFade } from '#/core/public/FadeAnimationController';
 import { PagedList } from '#/core/public/PagedList';
@@ -505,8 +506,8 @@ export class PublicController {
 
   /** Opens the pay-all address in the browser; it is forgotten once the browser has it. */
   async openPayAllDebtPage(): Promise<void> {
-    // A refusal passes on to the crash reports; the address stays for another try.
-    await corePresenter.get().launchTheUrl(this.payAllDebtRedirectUrl ?? '');
+    // A refused address stays for another try.
+    if (!(await paymentPages.open(this.payAllDebtRedirectUrl ?? ''))) return;
     runInAction(() => {
       this.payAllDebtRedirectUrl = undefined;
     });

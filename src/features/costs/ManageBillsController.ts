@@ -7,13 +7,13 @@ import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import { BillModel } from '#/core/models/BillModel';
 import type { PublicController } from '#/core/PublicController';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { dataOf, readData, readPage } from '#/core/public/readAnswer';
 import { isJsonObject, valueAt } from '#/core/readers/json';
 import { RegistryKey } from '#/core/registry/ControllerRegistry';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { costStrings } from '#/features/costs/costStrings';
 import { InFlightIds } from '#/features/costs/InFlightIds';
-import { launchTheUrl } from '#/ui/device/ExternalLinks';
 import { DeleteItemSheet, type DeleteSheetContext } from '#/ui/sheets/DeleteItemSheet';
 import { showMessage } from '#/ui/sheets/MessageSheets';
 
@@ -170,11 +170,7 @@ export class ManageBillsController {
   async openPayLink(id: number): Promise<void> {
     const link = this.payLinks.find(([billId]) => billId === id)?.[1];
     if (link === undefined) return;
-    try {
-      await launchTheUrl(link);
-    } catch {
-      return;
-    }
+    if (!(await paymentPages.open(link))) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       runInAction(() => {
