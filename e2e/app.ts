@@ -34,3 +34,16 @@ export function requestLine(r: LoggedRequest): string {
 export async function sentLines(request: APIRequestContext, filter: RegExp): Promise<string[]> {
   return (await fakeServerLog(request)).map(requestLine).filter((line) => filter.test(line));
 }
+
+/**
+ * The app leaves the screen to a payment page and comes back, as the browser tells a page it went
+ * out of view and back into it.
+ */
+export async function returnFromPaymentPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}

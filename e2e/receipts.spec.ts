@@ -1,8 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { Strings } from '../src/core/Strings';
+import { homeStrings } from '../src/features/home/homeStrings';
 import { receiptStrings } from '../src/features/receipts/receiptStrings';
 import { boxStrings } from '../src/ui/boxes/boxStrings';
 import { sheetStrings } from '../src/ui/sheets/sheetStrings';
+import { returnFromPaymentPage } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -288,6 +290,59 @@ test.describe('paying a receipt', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(detailPage(page)).toHaveCount(0);
     await expect(receiptsTab(page)).toBeVisible();
+  });
+
+  test('online: back from the payment page, the tab and home show the receipt paid and the total lowered, asked for once', async ({
+    page,
+    request,
+  }) => {
+    const { tab: t, pay } = receiptStrings;
+    const unpaid = (count: number, total: string) =>
+      `${count} ${homeStrings.unpaid.item} - ${total} ${homeStrings.toman}`;
+    const home = page.locator('[data-tab-page="home"]');
+    await openAs(page, 'resident');
+    await expect(home.getByRole('button', { name: unpaid(2, '3,000,000') })).toBeVisible();
+    await openReceiptsTab(page);
+    const tab = receiptsTab(page);
+    const row = tab.getByRole('tabpanel', { name: t.tabs[0] }).getByRole('button', { name: /شارژ تیر/ });
+    await expect(tab.getByText(`3,000,000 ${pay.toman}`)).toBeVisible();
+    await expect(row).toContainText(Strings.receiptStatusEnumText('Waiting'));
+
+    await row.click();
+    await detailPage(page).getByRole('button', { name: pay.online }).click();
+    const opened = page.context().waitForEvent('page');
+    await sheet(page)
+      .getByRole('button', { name: `${pay.online} 1,500,000 ${pay.toman}` })
+      .click();
+    const payment = await opened;
+    await expect(payment.getByText(/پرداخت انجام شد/)).toBeVisible();
+    await payment.close();
+    await expect(detailPage(page)).toHaveCount(0);
+    await clearFakeServerLog(request);
+
+    await returnFromPaymentPage(page);
+    await expect(tab.getByText(`1,500,000 ${pay.toman}`)).toBeVisible();
+    await expect(row).toContainText(Strings.receiptStatusEnumText('Success'));
+    const asked = async () => (await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`).sort();
+    const once = [
+      'GET /factors/',
+      'GET /factors/',
+      'GET /factors/debt-summary',
+      'GET /factors/total-factor',
+      'GET /profile/',
+      'GET /public/main',
+    ];
+    await expect.poll(asked).toEqual(once);
+    await returnFromPaymentPage(page);
+    await page.waitForTimeout(500);
+    expect(await asked()).toEqual(once);
+
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: homeStrings.nav.home, exact: true })
+      .click();
+    await expect(home.getByRole('button', { name: unpaid(1, '1,500,000') })).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-after-payment.png' });
   });
 
   test('online: an address over http is not opened, and the view closes all the same', async ({

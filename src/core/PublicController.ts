@@ -15,7 +15,7 @@ import {
   payAllDebts,
 } from '#/core/api/HomeApi';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
-import type { FetchStatus } from '#/core/enums/FetchStatus';
+import { FetchStatus } from '#/core/enums/FetchStatus';
 import type { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { AvatarModel } from '#/core/models/AvatarModel';
 import { BuildingUnitModel } from '#/core/models/BuildingUnitModel';
@@ -431,7 +431,7 @@ export class PublicController {
   }
 
   /** The resident's home list: the first page, at most five receipts. The latest call wins. */
-  async getLast4Reciepts(context: ScreenContext): Promise<void> {
+  async getLast4Reciepts(context?: ScreenContext): Promise<void> {
     const call = ++this.lastRecieptsCall;
     this.isLoadingLastReciepts = true;
     this.lastReciepts = [];
@@ -472,7 +472,7 @@ export class PublicController {
   }
 
   /** The home figures; the manager view only for a real (not test) managed building. */
-  async getMainInfo(context: ScreenContext): Promise<void> {
+  async getMainInfo(context?: ScreenContext): Promise<void> {
     if (this.isLoadingMainInfo) return;
     const isManager = this.auth()?.profile.managerBuilding !== undefined;
     this.isLoadingMainInfo = true;
@@ -511,6 +511,23 @@ export class PublicController {
     runInAction(() => {
       this.payAllDebtRedirectUrl = undefined;
     });
+  }
+
+  /**
+   * Back from a payment page: what a payment changes is asked for once more, silently: the debts
+   * and their summary, the home figures, the receipts tab's list when it has one, and the profile,
+   * which holds the wallet, the SMS credit and the fund.
+   */
+  refreshAfterPaymentPage(): void {
+    const auth = this.auth();
+    void this._getUserDebts();
+    void this.getDebtSummary();
+    void this.getMainInfo();
+    if (auth?.profile.isManagerOrTestManager) void auth.getManagerOverView();
+    else void this.getLast4Reciepts();
+    const list = this.shownReceiptList();
+    if (list !== undefined && list.status !== FetchStatus.none) void list.load();
+    void auth?.getProfile();
   }
 
   // ---- Unread counters ----

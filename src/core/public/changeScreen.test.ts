@@ -365,6 +365,39 @@ describe('the receipts tab coming into view', () => {
   );
 });
 
+describe('the return from a payment page', () => {
+  it.each([
+    {
+      role: 'resident',
+      read: true,
+      expected: [...DEBTS, '/public/main?account_type=user', ALL, WAITING],
+      overview: 0,
+    },
+    {
+      role: 'manager',
+      read: false,
+      expected: [
+        '/factors/total-factor',
+        '/factors/debt-summary?role=manager',
+        '/public/main?account_type=manager',
+      ],
+      overview: 1,
+    },
+  ] as const)(
+    'asks a $role for the figures a payment changes once',
+    async ({ role, read, expected, overview }) => {
+      const { controller, auth } = setUp({ role, tab: 1, from: home });
+      if (read) await controller.getWaitingReciepts(mounted());
+      requests = [];
+      controller.refreshAfterPaymentPage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests).toEqual(expected);
+      expect(auth.getManagerOverView).toHaveBeenCalledTimes(overview);
+      expect(auth.getProfile).toHaveBeenCalledOnce();
+    },
+  );
+});
+
 describe('handleBack', () => {
   it('goes home from another tab, with the home loads and no hint', async () => {
     const { controller } = setUp({ from: account });
