@@ -4,7 +4,7 @@ import { homeStrings } from '../src/features/home/homeStrings';
 import { receiptStrings } from '../src/features/receipts/receiptStrings';
 import { boxStrings } from '../src/ui/boxes/boxStrings';
 import { sheetStrings } from '../src/ui/sheets/sheetStrings';
-import { returnFromPaymentPage } from './app';
+import { PAYMENT_RETURN_REQUESTS, returnFromPaymentPage, summaryValue } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -305,7 +305,8 @@ test.describe('paying a receipt', () => {
     await openReceiptsTab(page);
     const tab = receiptsTab(page);
     const row = tab.getByRole('tabpanel', { name: t.tabs[0] }).getByRole('button', { name: /شارژ تیر/ });
-    await expect(tab.getByText(`3,000,000 ${pay.toman}`)).toBeVisible();
+    const total = summaryValue(tab, t.summaryTitle);
+    await expect(total).toHaveText(`3,000,000 ${pay.toman}`);
     await expect(row).toContainText(Strings.receiptStatusEnumText('Waiting'));
 
     await row.click();
@@ -321,21 +322,13 @@ test.describe('paying a receipt', () => {
     await clearFakeServerLog(request);
 
     await returnFromPaymentPage(page);
-    await expect(tab.getByText(`1,500,000 ${pay.toman}`)).toBeVisible();
+    await expect(total).toHaveText(`1,500,000 ${pay.toman}`);
     await expect(row).toContainText(Strings.receiptStatusEnumText('Success'));
     const asked = async () => (await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`).sort();
-    const once = [
-      'GET /factors/',
-      'GET /factors/',
-      'GET /factors/debt-summary',
-      'GET /factors/total-factor',
-      'GET /profile/',
-      'GET /public/main',
-    ];
-    await expect.poll(asked).toEqual(once);
+    await expect.poll(asked).toEqual(PAYMENT_RETURN_REQUESTS);
     await returnFromPaymentPage(page);
     await page.waitForTimeout(500);
-    expect(await asked()).toEqual(once);
+    expect(await asked()).toEqual(PAYMENT_RETURN_REQUESTS);
 
     await page
       .getByRole('navigation')

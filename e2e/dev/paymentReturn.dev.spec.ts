@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { Strings } from '../../src/core/Strings';
 import { homeStrings } from '../../src/features/home/homeStrings';
 import { receiptStrings } from '../../src/features/receipts/receiptStrings';
-import { returnFromPaymentPage } from '../app';
+import { PAYMENT_RETURN_REQUESTS, returnFromPaymentPage, summaryValue } from '../app';
 import { clearFakeServerLog, fakeServerLog, resetFakeServer } from '../fakeServer';
 
 test.beforeEach(async ({ request }) => {
@@ -39,14 +39,9 @@ test('under the development server a return from a payment page asks for its fig
 
   await returnFromPaymentPage(page);
   await expect(row).toContainText(Strings.receiptStatusEnumText('Success'));
-  await expect(tab.getByText(`1,500,000 ${pay.toman}`)).toBeVisible();
+  await expect(summaryValue(tab, t.summaryTitle)).toHaveText(`1,500,000 ${pay.toman}`);
   await page.waitForTimeout(500);
-  expect((await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`).sort()).toEqual([
-    'GET /factors/',
-    'GET /factors/',
-    'GET /factors/debt-summary',
-    'GET /factors/total-factor',
-    'GET /profile/',
-    'GET /public/main',
-  ]);
+  expect((await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+    PAYMENT_RETURN_REQUESTS,
+  );
 });
