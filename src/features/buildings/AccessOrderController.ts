@@ -174,7 +174,7 @@ export class AccessOrderController {
     });
   }
 
-  /** Opens the stored payment page; it stays stored, so a second tap opens it again. */
+  /** Opens the stored payment page. It stays stored, but an address opens only once. */
   pay(): void {
     if (this.paymentLink === '') return;
     // A device order changes none of the figures the app shows.

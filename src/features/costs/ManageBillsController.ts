@@ -163,9 +163,8 @@ export class ManageBillsController {
   }
 
   /**
-   * Opens the bill's own payment page as the server sent it (the launcher refuses every scheme but
-   * the web's and the store's); a while after, the bill needs a new inquiry and its link is gone. A
-   * refused launch keeps the link and changes nothing.
+   * Opens the bill's own payment page (over https only); a while after, the bill needs a new inquiry
+   * and its link is gone. A refused launch keeps the link and changes nothing.
    */
   async openPayLink(id: number): Promise<void> {
     const link = this.payLinks.find(([billId]) => billId === id)?.[1];
