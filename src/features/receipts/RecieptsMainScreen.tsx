@@ -246,7 +246,8 @@ export const RecieptsMainScreen = observer(function RecieptsMainScreen() {
   const [lists] = useState(() => tabLists(shared, context));
   useEffect(() => shared.attachCheckoutTabController(tabs, context), [shared, tabs, context]);
   const isTop = useContext(PageContext)?.isTop ?? true;
-  // Whenever the tab comes into view (chosen, or its page back on top), a list never read is asked for.
+  // Whenever the tab comes into view (chosen, or its page back on top), a list never read, or whose
+  // fresh load failed, is asked for.
   useEffect(() => {
     if (!isTop) return;
     return reaction(
