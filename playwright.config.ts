@@ -35,6 +35,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    // The fake server's payment pages are https with a certificate it makes at start.
+    ignoreHTTPSErrors: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     launchOptions: {

@@ -3,7 +3,7 @@ import { accessControlStrings } from '../src/features/buildings/accessControlStr
 import {
   clearFakeServerLog,
   fakeServerLog,
-  fakeServerUrl,
+  fakeServerSecureUrl,
   resetFakeServer,
   scriptFakeServer,
 } from './fakeServer';
@@ -182,8 +182,8 @@ test.describe('the access-control menu and the order form', () => {
     page,
     request,
   }) => {
-    // An address of the fake server, so that the new page has something to load.
-    const address = `${fakeServerUrl}/media/order-7.png`;
+    // An address of the fake server, so that the new page has something to load; payment pages are https.
+    const address = `${fakeServerSecureUrl}/media/order-7.png`;
     await scriptFakeServer(request, 'POST', ORDER_PATH, { body: { data: { payment_url: address } } });
     await openAs(page, 'resident');
     await openOrderForm(page);

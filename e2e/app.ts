@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { fakeServerLog, type LoggedRequest } from './fakeServer';
 
 /** The demo users' fixed tokens. */
@@ -42,4 +42,35 @@ export function tehranToday(): Date {
     .split('-')
     .map(Number) as [number, number, number];
   return new Date(y, m - 1, d, 12);
+}
+
+/**
+ * What a return from a payment page asks for, sorted: the receipts tab's list and the resident's last
+ * receipts, the debt summary, the debts, the profile and the home figures.
+ */
+export const PAYMENT_RETURN_REQUESTS = [
+  'GET /factors/',
+  'GET /factors/',
+  'GET /factors/debt-summary',
+  'GET /factors/total-factor',
+  'GET /profile/',
+  'GET /public/main',
+] as const;
+
+/**
+ * The app leaves the screen to a payment page and comes back, as the browser tells a page it went
+ * out of view and back into it.
+ */
+export async function returnFromPaymentPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+/** The figure under a summary box's title. */
+export function summaryValue(scope: Locator, title: string): Locator {
+  return scope.getByText(title, { exact: true }).locator('xpath=following-sibling::*[1]');
 }

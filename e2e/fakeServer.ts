@@ -3,6 +3,10 @@ import { E2E_FAKE_SERVER_PORT } from '../playwright.config';
 
 /** The fake server's control API, for tests that run outside its process. */
 export const fakeServerUrl = `http://127.0.0.1:${E2E_FAKE_SERVER_PORT}`;
+/** The same port over https, with a certificate the tests' browser is told to accept. */
+export const fakeServerSecureUrl = `https://127.0.0.1:${E2E_FAKE_SERVER_PORT}`;
+/** Where its payment pages are. */
+export const fakePaymentPages = `${fakeServerSecureUrl}/fake-pay/`;
 
 export async function resetFakeServer(request: APIRequestContext): Promise<void> {
   await request.post(`${fakeServerUrl}/__control/reset`);

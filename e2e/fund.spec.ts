@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fundStrings } from '../src/features/fund/fundStrings';
 import { publicSheetStrings } from '../src/ui/public/publicSheetStrings';
-import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
+import { fakePaymentPages, fakeServerLog, resetFakeServer, scriptFakeServer } from './fakeServer';
 
 const TOKENS = {
   manager: 'demo-token-manager',
@@ -95,7 +95,7 @@ test('the top-up asks for a payment page over 50,000 and opens it on the second 
   const popup = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'پرداخت آنلاین' }).click();
   const payment = await popup;
-  await expect(payment).toHaveURL(new RegExp(`^${fakeServerUrl}/fake-pay/`));
+  await expect(payment).toHaveURL(new RegExp(`^${fakePaymentPages}`));
   await expect(payment.getByText(/پرداخت انجام شد/)).toBeVisible();
   await expect(dialog).toBeHidden();
 

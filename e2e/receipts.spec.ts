@@ -1,10 +1,13 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { Strings } from '../src/core/Strings';
 import { persianLongDate, toJalali } from '../src/core/utils/JalaliCalendar';
+import { homeStrings } from '../src/features/home/homeStrings';
 import { receiptStrings } from '../src/features/receipts/receiptStrings';
+import { boxStrings } from '../src/ui/boxes/boxStrings';
 import { dateStrings } from '../src/ui/date/dateStrings';
 import { pickedDayText } from '../src/ui/date/pickedDay';
-import { tehranToday } from './app';
+import { sheetStrings } from '../src/ui/sheets/sheetStrings';
+import { PAYMENT_RETURN_REQUESTS, returnFromPaymentPage, summaryValue, tehranToday } from './app';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -292,6 +295,70 @@ test.describe('paying a receipt', () => {
     await expect(receiptsTab(page)).toBeVisible();
   });
 
+  test('online: back from the payment page, the tab and home show the receipt paid and the total lowered, asked for once', async ({
+    page,
+    request,
+  }) => {
+    const { tab: t, pay } = receiptStrings;
+    const unpaid = (count: number, total: string) =>
+      `${count} ${homeStrings.unpaid.item} - ${total} ${homeStrings.toman}`;
+    const home = page.locator('[data-tab-page="home"]');
+    await openAs(page, 'resident');
+    await expect(home.getByRole('button', { name: unpaid(2, '3,000,000') })).toBeVisible();
+    await openReceiptsTab(page);
+    const tab = receiptsTab(page);
+    const row = tab.getByRole('tabpanel', { name: t.tabs[0] }).getByRole('button', { name: /شارژ تیر/ });
+    const total = summaryValue(tab, t.summaryTitle);
+    await expect(total).toHaveText(`3,000,000 ${pay.toman}`);
+    await expect(row).toContainText(Strings.receiptStatusEnumText('Waiting'));
+
+    await row.click();
+    await detailPage(page).getByRole('button', { name: pay.online }).click();
+    const opened = page.context().waitForEvent('page');
+    await sheet(page)
+      .getByRole('button', { name: `${pay.online} 1,500,000 ${pay.toman}` })
+      .click();
+    const payment = await opened;
+    await expect(payment.getByText(/پرداخت انجام شد/)).toBeVisible();
+    await payment.close();
+    await expect(detailPage(page)).toHaveCount(0);
+    await clearFakeServerLog(request);
+
+    await returnFromPaymentPage(page);
+    await expect(total).toHaveText(`1,500,000 ${pay.toman}`);
+    await expect(row).toContainText(Strings.receiptStatusEnumText('Success'));
+    const asked = async () => (await fakeServerLog(request)).map((r) => `${r.method} ${r.path}`).sort();
+    await expect.poll(asked).toEqual(PAYMENT_RETURN_REQUESTS);
+    await returnFromPaymentPage(page);
+    await page.waitForTimeout(500);
+    expect(await asked()).toEqual(PAYMENT_RETURN_REQUESTS);
+
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: homeStrings.nav.home, exact: true })
+      .click();
+    await expect(home.getByRole('button', { name: unpaid(1, '1,500,000') })).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-after-payment.png' });
+  });
+
+  test('online: an address over http is not opened, and the view closes all the same', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'payer');
+    await openPayerReceipt(page, 'شارژ آبان');
+    await scriptFakeServer(request, 'POST', '/payment/pay-factor', {
+      body: { data: { redirect_url: `${fakeServerUrl}/fake-pay/p1` } },
+    });
+    await detailPage(page).getByRole('button', { name: receiptStrings.pay.online }).click();
+    await sheet(page)
+      .getByRole('button', { name: `${receiptStrings.pay.online} 700,000 ${receiptStrings.pay.toman}` })
+      .click();
+    await expect(detailPage(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
   test('online: an address without "http" cannot be paid; card to card sends nothing', async ({
     page,
     request,
@@ -503,6 +570,33 @@ test.describe('creating receipts', () => {
     await expect
       .poll(async () => (await fakeServerLog(request)).map((r) => r.path).sort())
       .toEqual(['/factors/debt-summary', '/factors/total-factor']);
+  });
+
+  test('issued from the home fund box, the receipt is listed on the receipts tab it leads to', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, 'manager');
+    await page
+      .locator('[data-tab-page="home"]')
+      .getByRole('button', { name: boxStrings.fund.createReciept })
+      .click();
+    await expect(createPage(page).getByRole('button', { name: 'انتخاب ساختمان' })).toBeVisible();
+    await fillForm(page, {
+      type: Strings.receiptTypeEnumText('peopleCount'),
+      units: [1],
+      perPerson: '60000',
+    });
+    await createPage(page).getByLabel('عنوان صورتحساب').fill('شارژ ویژه');
+    await mainButton(page, 'ایجاد صورتحساب جدید').click();
+    await clearFakeServerLog(request);
+    await sheet(page).getByRole('button', { name: sheetStrings.understood }).click();
+
+    const all = receiptsTab(page).getByRole('tabpanel', { name: receiptStrings.tab.tabs[0] });
+    await expect(all.getByRole('button', { name: /شارژ ویژه/ })).toBeVisible();
+    await expect(all.getByText(receiptStrings.tab.empty)).toHaveCount(0);
+    expect(listQueries(await fakeServerLog(request))).toEqual(['[["page","1"]]']);
+    await page.screenshot({ path: 'test-results/receipts-after-issuing.png' });
   });
 
   test('too little SMS credit opens the sheet that cannot be dismissed; without SMS the form goes', async ({

@@ -1,6 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fundStrings } from '../src/features/fund/fundStrings';
-import { fakeServerLog, fakeServerUrl, resetFakeServer, scriptFakeServer } from './fakeServer';
+import {
+  fakePaymentPages,
+  fakeServerLog,
+  fakeServerUrl,
+  resetFakeServer,
+  scriptFakeServer,
+} from './fakeServer';
 
 const TOKENS = {
   manager: 'demo-token-manager',
@@ -124,7 +130,7 @@ test('SMS credit online: the second tap opens the payment page and a second late
   await screen.getByRole('button', { name: fundStrings.topUp.prepare }).click();
   const popup = page.waitForEvent('popup');
   await screen.getByRole('button', { name: 'پرداخت آنلاین' }).click();
-  await expect(await popup).toHaveURL(new RegExp(`^${fakeServerUrl}/fake-pay/`));
+  await expect(await popup).toHaveURL(new RegExp(`^${fakePaymentPages}`));
   await expect.poll(() => routesInStack(page), { timeout: 3000 }).toEqual(['/main']);
   await expect(page.locator('[data-tab-page="home"]')).toBeVisible();
 });
@@ -252,4 +258,18 @@ test('the wallet writes a quick amount, sends it as a number and opens the page 
   await screen.getByRole('button', { name: 'پرداخت آنلاین' }).click();
   await popup;
   await expect.poll(() => routesInStack(page), { timeout: 3000 }).toEqual(['/main']);
+});
+
+test('the wallet: two quick taps on the pay button open the payment page once', async ({ page }) => {
+  const { topUp } = fundStrings;
+  await openAs(page, 'resident');
+  const screen = await push(page, '/wallet/increase');
+  await screen.getByLabel(topUp.amountField).pressSequentially('30000');
+  await screen.getByRole('button', { name: topUp.prepare }).click();
+  const pay = screen.getByRole('button', { name: topUp.payOnline });
+  await expect(pay).toBeVisible();
+  await pay.click();
+  await pay.click();
+  await expect.poll(() => routesInStack(page), { timeout: 3000 }).toEqual(['/main']);
+  expect(page.context().pages()).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { type FakeServer, startFakeServer } from './FakeServer.ts';
+import { type FakeServer, startFakeServer, visitPaymentPage } from './FakeServer.ts';
 import { demoUsers } from './seed.ts';
 
 let server: FakeServer;
@@ -380,8 +380,9 @@ describe('media and payment pages', () => {
     });
     const { data } = (await answer.json()) as { data: { redirect_url: string } };
     expect(await credit()).toBe(before);
-    expect((await fetch(data.redirect_url)).status).toBe(200);
-    expect((await fetch(data.redirect_url)).status).toBe(404);
+    expect(data.redirect_url.startsWith(`${server.url.replace('http:', 'https:')}/fake-pay/`)).toBe(true);
+    expect(await visitPaymentPage(data.redirect_url)).toBe(200);
+    expect(await visitPaymentPage(data.redirect_url)).toBe(404);
     expect(await credit()).toBe(before + 50_000);
   });
 });

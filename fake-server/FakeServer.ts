@@ -1,10 +1,13 @@
 // The local stand-in for the REST server and its WebSocket: node:http plus ws, on 127.0.0.1.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { createServer as createSecureServer, get as secureGet } from 'node:https';
+import { type AddressInfo, createServer as createPortServer, type Socket } from 'node:net';
+import { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { MultipartPart, QueryPairs, Reply, Route, RouteContext } from './http.ts';
 import { allRoutes } from './routes/index.ts';
 import { createSeedState } from './seed.ts';
+import { selfSignedCertificate } from './selfSignedCertificate.ts';
 import type { FakeState } from './state.ts';
 import { patchState } from './statePatch.ts';
 
@@ -187,6 +190,19 @@ function send(res: ServerResponse, reply: Reply): void {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Visits a payment page of a fake server as a browser that trusts its certificate would, and
+ * resolves with the status of the page.
+ */
+export function visitPaymentPage(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    secureGet(url, { rejectUnauthorized: false }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    }).on('error', reject);
+  });
+}
+
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1';
   // The demo tokens are public knowledge: never listen beyond this machine.
@@ -208,6 +224,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   let upTimer: ReturnType<typeof setTimeout> | undefined;
   const open = new Map<WebSocket, { token: string; userId: number }>();
   let origin = '';
+  let secureOrigin = '';
 
   const pushTo = (targets: Iterable<WebSocket>, frame: unknown): number => {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
@@ -300,7 +317,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       send(res, { status: scripted.status ?? 200, body: scripted.body });
       return;
     }
-    const ctx = { state, query, body, bodyKind: kind, origin, push: pushToUsers, print };
+    const ctx = { state, query, body, bodyKind: kind, origin, secureOrigin, push: pushToUsers, print };
     send(res, answer(method, path, found, ctx, headers));
   }
 
@@ -380,7 +397,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       for (const socket of open.keys()) socket.terminate();
       wss.close();
       http.closeAllConnections();
-      await new Promise<void>((resolve) => http.close(() => resolve()));
+      secure.closeAllConnections();
+      for (const socket of connections) socket.destroy();
+      await new Promise<void>((resolve) => port.close(() => resolve()));
     },
   };
 
@@ -455,7 +474,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     send(res, { status: 200, body: { ok: true } });
   }
 
-  const http = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fake');
     const run = async () => {
       if (url.pathname.startsWith('/__control/')) {
@@ -476,6 +495,24 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     run().catch((error: unknown) => {
       print(`[fake-server] ${req.method} ${req.url} failed: ${String(error)}`);
       if (!res.headersSent) send(res, { status: 500, body: { detail: 'خطای سرور' } });
+    });
+  };
+  const http = createServer(handle);
+  // The payment pages are visited over https, as a bank's are; the browser is told to trust nothing.
+  const secure = createSecureServer(selfSignedCertificate(), handle);
+  // One port serves both: a TLS connection opens with a handshake record (0x16).
+  const connections = new Set<Socket>();
+  const port = createPortServer((socket) => {
+    connections.add(socket);
+    socket.on('close', () => connections.delete(socket));
+    socket.on('error', () => socket.destroy());
+    socket.once('data', (chunk: Buffer) => {
+      socket.pause();
+      socket.unshift(chunk);
+      // Data already read off the socket reaches TLS only through a stream of its own.
+      if (chunk[0] === 0x16) secure.emit('connection', Duplex.from({ readable: socket, writable: socket }));
+      else http.emit('connection', socket);
+      socket.resume();
     });
   });
 
@@ -500,10 +537,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   });
 
   await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(options.port ?? 0, host, () => resolve());
+    port.once('error', reject);
+    port.listen(options.port ?? 0, host, () => resolve());
   });
-  const address = http.address() as AddressInfo;
+  const address = port.address() as AddressInfo;
   origin = `http://${host}:${address.port}`;
+  secureOrigin = `https://${host}:${address.port}`;
   return server;
 }

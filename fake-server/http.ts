@@ -27,8 +27,10 @@ export interface RouteContext {
   /** Parsed JSON, a list of multipart parts, raw text, or undefined when there was no body. */
   body: unknown;
   bodyKind: 'json' | 'multipart' | 'text' | 'none';
-  /** Scheme and host of this server, for absolute addresses such as "next" and payment pages. */
+  /** Scheme and host of this server, for absolute addresses such as "next". */
   origin: string;
+  /** The same host over https, where the payment pages are. */
+  secureOrigin: string;
   /** Sends a real-time frame to every open socket of these users. */
   push: (userIds: readonly number[], frame: unknown) => void;
   /** Prints a line the way the real server would have sent something elsewhere (an SMS). */
@@ -176,7 +178,7 @@ export const badMultipart = (): Reply => fail(400, 'درخواست باید به
 export function paymentPage(ctx: RouteContext, label: string, settle: (state: FakeState) => void): string {
   const id = `p${ctx.state.payments.size + 1}-${Date.now().toString(36)}`;
   ctx.state.payments.set(id, { label, settle });
-  return `${ctx.origin}/fake-pay/${id}`;
+  return `${ctx.secureOrigin}/fake-pay/${id}`;
 }
 
 /** The building a manager acts on: his real building, else his test building. */

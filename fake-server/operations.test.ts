@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeServer, startFakeServer } from './FakeServer.ts';
+import { type FakeServer, startFakeServer, visitPaymentPage } from './FakeServer.ts';
 import { DEMO_CODE, DEMO_SECRET, type DemoUserName, demoUsers } from './seed.ts';
 import type { FakeState } from './state.ts';
 
@@ -457,7 +457,7 @@ describe('state across requests', () => {
     expect(newest).toMatchObject({ title: 'شارژ', payment_status: 0 });
 
     const pay = await call('POST', '/payment/pay-factor', 'resident', { factor_id: newest.id });
-    await fetch((pay.json.data as { redirect_url: string }).redirect_url);
+    await visitPaymentPage((pay.json.data as { redirect_url: string }).redirect_url);
     const single = await call('GET', `/factors/${newest.id}`, 'resident');
     expect(single.json).toMatchObject({ id: newest.id, payment_status: 1 });
   });

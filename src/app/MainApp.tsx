@@ -6,8 +6,13 @@ import { registerMainTabs } from '#/app/mainTabs';
 import { routeTable } from '#/app/routeTable';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { registry } from '#/core/registry/ControllerRegistry';
-import { SocketControllerFactoryKey, SubmitRulesControllerFactoryKey } from '#/core/registry/keys';
+import {
+  PublicControllerKey,
+  SocketControllerFactoryKey,
+  SubmitRulesControllerFactoryKey,
+} from '#/core/registry/keys';
 import { LazySocketController } from '#/features/messaging/LazySocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAsset } from '#/ui/assets/assetLoader';
@@ -40,6 +45,8 @@ export function prepareShell(): void {
   device.lifecycle.onBackButton(() => {
     if (!Routes.router.back()) void device.lifecycle.exitApp();
   });
+  // Back from a payment page, what the payment changed is asked for again, once.
+  paymentPages.onReturn(() => registry.tryFind(PublicControllerKey)?.refreshAfterPaymentPage());
   // The boot splash stays until the app's splash can show its logo.
   void preloadAsset(LOGO).finally(() => hideBootSplash());
   // The first sheet should open at once, but its code is not needed for the first paint.

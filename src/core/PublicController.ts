@@ -15,7 +15,7 @@ import {
   payAllDebts,
 } from '#/core/api/HomeApi';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
-import type { FetchStatus } from '#/core/enums/FetchStatus';
+import { FetchStatus } from '#/core/enums/FetchStatus';
 import type { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { AvatarModel } from '#/core/models/AvatarModel';
 import { BuildingUnitModel } from '#/core/models/BuildingUnitModel';
@@ -28,6 +28,7 @@ import { StickerModel } from '#/core/models/StickerModel';
 import { UnreadModel } from '#/core/models/UnreadModel';
 import { UserDebt } from '#/core/models/UserDebt';
 import { Routes } from '#/core/navigation/Routes';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { corePresenter, type NamedPlace } from '#/core/presenter/CorePresenter';
 import type { TabFade } from '#/core/public/FadeAnimationController';
 import { PagedList } from '#/core/public/PagedList';
@@ -137,6 +138,11 @@ export class PublicController {
   unread = new UnreadModel();
   isFetchingUnread = false;
 
+  /** The receipts tab's context, for the lists it shows. */
+  private checkoutContext: ScreenContext | undefined = undefined;
+  /** Picks of the receipts tab's list still to come; the tab loads nothing itself meanwhile. */
+  private pendingReceiptPicks = 0;
+
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private exitHintTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** The latest `getLast4Reciepts` call; answers to earlier ones are dropped. */
@@ -147,7 +153,15 @@ export class PublicController {
   constructor() {
     makeAutoObservable<
       PublicController,
-      'timers' | 'exitHintTimer' | 'lastRecieptsCall' | 'generation' | 'later'
+      | 'timers'
+      | 'exitHintTimer'
+      | 'lastRecieptsCall'
+      | 'generation'
+      | 'later'
+      | 'checkoutContext'
+      | 'pendingReceiptPicks'
+      | 'shownReceiptList'
+      | 'pickLater'
     >(
       this,
       {
@@ -167,6 +181,10 @@ export class PublicController {
         lastRecieptsCall: false,
         generation: false,
         later: false,
+        checkoutContext: false,
+        pendingReceiptPicks: false,
+        shownReceiptList: false,
+        pickLater: false,
       },
       { autoBind: true },
     );
@@ -255,9 +273,7 @@ export class PublicController {
       case BottomNavEnum.reciepts:
         void this._getUserDebts();
         void this.getDebtSummary();
-        if (isFromBottomNav) {
-          this.later(RECEIPT_TAB_PICK_DELAY_MS, () => this.pickReceiptList(context, paymentStatus));
-        }
+        if (isFromBottomNav) this.pickLater(() => this.pickReceiptList(context, paymentStatus));
         return;
       case BottomNavEnum.account:
         if (previous !== BottomNavEnum.account) void this.auth()?.getProfile();
@@ -284,14 +300,51 @@ export class PublicController {
   }
 
   /**
+   * Moves the receipts tab to one of its tabs once the tab has had its 400 ms to come in (the
+   * resident's box of unpaid receipts); the move loads that tab's list.
+   */
+  moveReceiptTabLater(index: number): void {
+    this.pickLater(() => {
+      this.checkoutTabController?.animateTo(index);
+      if (this.bottomNav === BottomNavEnum.reciepts) this.loadShownReceiptList();
+    });
+  }
+
+  /** A pick of the receipts tab's list 400 ms from now; until then the tab loads nothing itself. */
+  private pickLater(pick: () => void): void {
+    this.pendingReceiptPicks += 1;
+    this.later(RECEIPT_TAB_PICK_DELAY_MS, () => {
+      this.pendingReceiptPicks -= 1;
+      pick();
+    });
+  }
+
+  /**
    * Holds the receipts tab's tab controller and loads the chosen tab's list afresh on every change.
    * Returns the function that detaches the listener.
    */
   attachCheckoutTabController(tabs: TabController, context: ScreenContext): () => void {
     this.checkoutTabController = tabs;
+    this.checkoutContext = context;
     return tabs.addListener(() => {
       void this.listOfTab(tabs.index)?.load(context);
     });
+  }
+
+  /**
+   * The receipts tab has come into view, however it was opened: the list of its selected tab is
+   * asked for when it has never been loaded or its last fresh load failed. A list already read is
+   * left as it is, and so is one the bottom bar is about to pick.
+   */
+  loadShownReceiptList(): void {
+    if (this.pendingReceiptPicks > 0) return;
+    const list = this.shownReceiptList();
+    if (list?.needsFreshLoad) void list.load(this.checkoutContext);
+  }
+
+  private shownReceiptList(): PagedList<ReceiptModel> | undefined {
+    const tabs = this.checkoutTabController;
+    return tabs === undefined ? undefined : this.listOfTab(tabs.index);
   }
 
   private listOfTab(index: number): PagedList<ReceiptModel> | undefined {
@@ -378,7 +431,7 @@ export class PublicController {
   }
 
   /** The resident's home list: the first page, at most five receipts. The latest call wins. */
-  async getLast4Reciepts(context: ScreenContext): Promise<void> {
+  async getLast4Reciepts(context?: ScreenContext): Promise<void> {
     const call = ++this.lastRecieptsCall;
     this.isLoadingLastReciepts = true;
     this.lastReciepts = [];
@@ -419,7 +472,7 @@ export class PublicController {
   }
 
   /** The home figures; the manager view only for a real (not test) managed building. */
-  async getMainInfo(context: ScreenContext): Promise<void> {
+  async getMainInfo(context?: ScreenContext): Promise<void> {
     if (this.isLoadingMainInfo) return;
     const isManager = this.auth()?.profile.managerBuilding !== undefined;
     this.isLoadingMainInfo = true;
@@ -453,11 +506,28 @@ export class PublicController {
 
   /** Opens the pay-all address in the browser; it is forgotten once the browser has it. */
   async openPayAllDebtPage(): Promise<void> {
-    // A refusal passes on to the crash reports; the address stays for another try.
-    await corePresenter.get().launchTheUrl(this.payAllDebtRedirectUrl ?? '');
+    // A refused address stays for another try.
+    if (!(await paymentPages.open(this.payAllDebtRedirectUrl ?? ''))) return;
     runInAction(() => {
       this.payAllDebtRedirectUrl = undefined;
     });
+  }
+
+  /**
+   * Back from a payment page: what a payment changes is asked for once more, silently: the debts
+   * and their summary, the home figures, the receipts tab's list when it has one, and the profile,
+   * which holds the wallet, the SMS credit and the fund.
+   */
+  refreshAfterPaymentPage(): void {
+    const auth = this.auth();
+    void this._getUserDebts();
+    void this.getDebtSummary();
+    void this.getMainInfo();
+    if (auth?.profile.isManagerOrTestManager) void auth.getManagerOverView();
+    else void this.getLast4Reciepts();
+    const list = this.shownReceiptList();
+    if (list !== undefined && list.status !== FetchStatus.none) void list.load();
+    void auth?.getProfile();
   }
 
   // ---- Unread counters ----

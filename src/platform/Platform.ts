@@ -158,6 +158,11 @@ export interface AppInfo {
 export interface AppLifecycle {
   /** The hardware back button; returns a remover. */
   onBackButton(handler: () => void): () => void;
+  /**
+   * The app is in front again after another application (the browser with a payment page) had the
+   * screen; returns a remover.
+   */
+  onResume(handler: () => void): () => void;
   exitApp(): Promise<void>;
 }
 

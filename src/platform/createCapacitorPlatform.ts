@@ -86,6 +86,10 @@ export function createCapacitorPlatform(): Platform {
         const handle = plugins.app().then(({ App }) => App.addListener('backButton', () => handler()));
         return () => void handle.then((h) => h.remove());
       },
+      onResume: (handler) => {
+        const handle = plugins.app().then(({ App }) => App.addListener('resume', () => handler()));
+        return () => void handle.then((h) => h.remove());
+      },
       exitApp: async () => {
         const { App } = await plugins.app();
         await App.exitApp();

@@ -86,6 +86,24 @@ describe('web platform', () => {
     expect(page.opener).toBeNull();
   });
 
+  it('hears the page come back into view, not leave it, until the listener is removed', () => {
+    const { lifecycle } = createWebPlatform();
+    const resumed = vi.fn();
+    const remove = lifecycle.onResume(resumed);
+    const turn = (state: DocumentVisibilityState) => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    turn('hidden');
+    expect(resumed).not.toHaveBeenCalled();
+    turn('visible');
+    expect(resumed).toHaveBeenCalledOnce();
+    remove();
+    turn('hidden');
+    turn('visible');
+    expect(resumed).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['57', 57],
     ['', 1],

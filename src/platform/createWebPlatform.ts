@@ -59,6 +59,14 @@ export function createWebPlatform(): Platform {
     },
     lifecycle: {
       onBackButton: () => () => {},
+      // Another tab or application had the screen; the page is visible again.
+      onResume: (handler) => {
+        const listener = () => {
+          if (document.visibilityState === 'visible') handler();
+        };
+        document.addEventListener('visibilitychange', listener);
+        return () => document.removeEventListener('visibilitychange', listener);
+      },
       // A page cannot close its own tab; the flag lets a browser test see that the app asked to leave.
       exitApp: async () => {
         (window as { kelvorExitRequested?: boolean }).kelvorExitRequested = true;

@@ -24,8 +24,6 @@ export interface CorePresenter {
     response: NetworkResponse,
     options?: { readonly onOk?: () => void },
   ): void;
-  /** Opens an outside address; rejects with "Could not launch …" when it is refused. */
-  launchTheUrl(url: string): Promise<void>;
   /** The province or city picker; resolves with the tapped place, or undefined when dismissed. */
   openPlacePicker<T extends NamedPlace>(
     items: () => readonly T[],

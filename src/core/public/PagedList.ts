@@ -58,6 +58,14 @@ export class PagedList<T> {
     return this.status === FetchStatus.loading || this.status === FetchStatus.loadMore;
   }
 
+  /**
+   * Nothing has been read yet, or the last fresh load failed and left the list empty. A failed
+   * load-more keeps its page past 1, since only a page with a "next" leads to one.
+   */
+  get needsFreshLoad(): boolean {
+    return this.status === FetchStatus.none || (this.status === FetchStatus.error && this.page === 1);
+  }
+
   /** Completes once the answer has been handled; never rejects. Without a context the request is silent. */
   async load(context?: ScreenContext, isLoadMore = false): Promise<void> {
     await this.loadPage(context, isLoadMore);

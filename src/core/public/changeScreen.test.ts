@@ -15,6 +15,8 @@ import { createFakePlatform, type FakePlatform } from '#/platform/fake/FakePlatf
 const EMPTY_PAGE: NetworkResponse = { status: 200, data: { results: [], next: null } };
 
 let requests: string[];
+/** Answers given in turn before the empty page. */
+let answers: NetworkResponse[];
 let fake: FakePlatform;
 
 function described(path: string, options: RequestOptions | undefined): string {
@@ -27,9 +29,10 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake);
   requests = [];
+  answers = [];
   vi.spyOn(ApiProvider.prototype, 'request').mockImplementation(async (_method, path, options) => {
     requests.push(described(path, options));
-    return EMPTY_PAGE;
+    return answers.shift() ?? EMPTY_PAGE;
   });
 });
 
@@ -310,6 +313,89 @@ describe('the receipts tab controller', () => {
       '/factors/?page=1&payment_status=1',
     ]);
   });
+});
+
+describe('the receipts tab coming into view', () => {
+  const PAID = '/factors/?page=1&payment_status=1';
+  const NEXT_PAGE: NetworkResponse = {
+    status: 200,
+    data: { results: [], next: 'https://h/factors/?page=2' },
+  };
+
+  it.each([
+    ['never read', [], [PAID]],
+    ['read', [EMPTY_PAGE], []],
+    ['whose fresh load failed', [{}], [PAID]],
+    ['whose load-more failed', [NEXT_PAGE, {}], []],
+  ] as const)('asks for the selected list %s', async (_label, before, expected) => {
+    const { controller } = setUp({ tab: 2, from: reciepts });
+    answers = [...before];
+    for (const [i] of before.entries()) await controller.getPayedReciepts(mounted(), { isLoadMore: i > 0 });
+    requests = [];
+    controller.loadShownReceiptList();
+    controller.loadShownReceiptList();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests).toEqual(expected);
+  });
+
+  it.each([
+    {
+      opener: 'the bottom bar',
+      open: (c: PublicController) => c.changeScreen(mounted(), reciepts, { isFromBottomNav: true }),
+      expected: [...DEBTS, ALL],
+    },
+    {
+      opener: "the resident's box of unpaid receipts",
+      open: (c: PublicController) => {
+        c.changeScreen(mounted(), reciepts);
+        c.moveReceiptTabLater(1);
+      },
+      expected: [...DEBTS, WAITING],
+    },
+  ])(
+    'leaves the list to $opener while its pick is coming, then asks only for the picked one',
+    async ({ open, expected }) => {
+      const { controller } = setUp({ tab: 0 });
+      open(controller);
+      await vi.advanceTimersByTimeAsync(200);
+      controller.loadShownReceiptList();
+      await vi.advanceTimersByTimeAsync(400);
+      expect(requests).toEqual(expected);
+    },
+  );
+});
+
+describe('the return from a payment page', () => {
+  it.each([
+    {
+      role: 'resident',
+      read: true,
+      expected: [...DEBTS, '/public/main?account_type=user', ALL, WAITING],
+      overview: 0,
+    },
+    {
+      role: 'manager',
+      read: false,
+      expected: [
+        '/factors/total-factor',
+        '/factors/debt-summary?role=manager',
+        '/public/main?account_type=manager',
+      ],
+      overview: 1,
+    },
+  ] as const)(
+    'asks a $role for the figures a payment changes once',
+    async ({ role, read, expected, overview }) => {
+      const { controller, auth } = setUp({ role, tab: 1, from: home });
+      if (read) await controller.getWaitingReciepts(mounted());
+      requests = [];
+      controller.refreshAfterPaymentPage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests).toEqual(expected);
+      expect(auth.getManagerOverView).toHaveBeenCalledTimes(overview);
+      expect(auth.getProfile).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('handleBack', () => {

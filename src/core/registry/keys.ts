@@ -35,7 +35,7 @@ export interface AuthControllerApi {
   readonly overview: OverviewModel;
   readonly isLoadingOverview: boolean;
   /** Fetches the manager overview of the home tab; a call while one runs is ignored. */
-  getManagerOverView(context: ScreenContext): unknown;
+  getManagerOverView(context?: ScreenContext): unknown;
   /** The server settings; the home tab reads its alert texts from them. */
   readonly setting: SettingModel;
   /**

@@ -4,14 +4,13 @@ import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { submitAccessOrder } from '#/core/api/BuildingApi';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import { Routes } from '#/core/navigation/Routes';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { isJsonObject, type JsonObject, textForm } from '#/core/readers/json';
 import { RegistryKey, registry } from '#/core/registry/ControllerRegistry';
 import { type AuthControllerApi, AuthControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { toEnglishDigits } from '#/core/utils/Digits';
 import { accessControlStrings as s } from '#/features/buildings/accessControlStrings';
-import { platform } from '#/platform/currentPlatform';
-import { launchTheUrl } from '#/ui/device/ExternalLinks';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
 import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
 
@@ -175,10 +174,11 @@ export class AccessOrderController {
     });
   }
 
-  /** Opens the stored payment page; it stays stored, so a second tap opens it again. */
+  /** Opens the stored payment page. It stays stored, but an address opens only once. */
   pay(): void {
     if (this.paymentLink === '') return;
-    launchTheUrl(this.paymentLink).catch((error: unknown) => platform().crash.captureException(error));
+    // A device order changes none of the figures the app shows.
+    void paymentPages.open(this.paymentLink, { refreshOnReturn: false });
   }
 }
 

@@ -7,13 +7,13 @@ import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import { BillModel } from '#/core/models/BillModel';
 import type { PublicController } from '#/core/PublicController';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { dataOf, readData, readPage } from '#/core/public/readAnswer';
 import { isJsonObject, valueAt } from '#/core/readers/json';
 import { RegistryKey } from '#/core/registry/ControllerRegistry';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { costStrings } from '#/features/costs/costStrings';
 import { InFlightIds } from '#/features/costs/InFlightIds';
-import { launchTheUrl } from '#/ui/device/ExternalLinks';
 import { DeleteItemSheet, type DeleteSheetContext } from '#/ui/sheets/DeleteItemSheet';
 import { showMessage } from '#/ui/sheets/MessageSheets';
 
@@ -163,18 +163,13 @@ export class ManageBillsController {
   }
 
   /**
-   * Opens the bill's own payment page as the server sent it (the launcher refuses every scheme but
-   * the web's and the store's); a while after, the bill needs a new inquiry and its link is gone. A
-   * refused launch keeps the link and changes nothing.
+   * Opens the bill's own payment page (over https only); a while after, the bill needs a new inquiry
+   * and its link is gone. A refused launch keeps the link and changes nothing.
    */
   async openPayLink(id: number): Promise<void> {
     const link = this.payLinks.find(([billId]) => billId === id)?.[1];
     if (link === undefined) return;
-    try {
-      await launchTheUrl(link);
-    } catch {
-      return;
-    }
+    if (!(await paymentPages.open(link))) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       runInAction(() => {

@@ -130,7 +130,10 @@ describe('BuildingStorageController top-up', () => {
     expect(fake.opened).toEqual([controller.increaseBoxUrl]);
 
     fake.refuseUrl = () => true;
-    await controller.openIncreaseBoxUrl(mounted(), close);
+    const refused = new BuildingStorageController(mounted());
+    await refused.increaseBox('50000', mounted());
+    await refused.openIncreaseBoxUrl(mounted(), close);
+    expect(fake.opened).toHaveLength(1);
     expect(overlay.sheets).toHaveLength(0);
     expect(snackbars()).toEqual([]);
     expect(fake.callNames()).toContain('crash.captureException');

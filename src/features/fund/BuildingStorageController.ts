@@ -3,6 +3,7 @@ import { ApiProvider, isOk } from '#/core/api/ApiProvider';
 import { getBillRequests, getManagerCheckout, increaseBox } from '#/core/api/FundApi';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { BillRequestModel } from '#/core/models/BillRequestModel';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { readList, readPage, redirectUrlOf } from '#/core/public/readAnswer';
 import { parseIntegerText } from '#/core/readers/integers';
 import { isJsonObject, valueAt } from '#/core/readers/json';
@@ -11,7 +12,6 @@ import { type BuildingStorageControllerApi, PublicControllerKey } from '#/core/r
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { CheckoutRequestModel } from '#/features/fund/CheckoutRequestModel';
 import { fundStrings } from '#/features/fund/fundStrings';
-import { openOutside } from '#/features/fund/openPaymentPage';
 import { showErrorMessage } from '#/ui/sheets/MessageSheets';
 
 /** The smallest fund top-up in toman; this amount itself is accepted. */
@@ -102,6 +102,6 @@ export class BuildingStorageController implements BuildingStorageControllerApi {
     if (url === '') return;
     closeDialog?.();
     registry.tryFind(PublicControllerKey)?.changeScreen(this.context, BottomNavEnum.home);
-    await openOutside(url);
+    await paymentPages.open(url);
   }
 }

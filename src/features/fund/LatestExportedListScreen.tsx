@@ -6,7 +6,7 @@ import {
   LatestExportedListController,
   LatestExportedListControllerKey,
 } from '#/features/fund/LatestExportedListController';
-import { openOutside } from '#/features/fund/openPaymentPage';
+import { openOutside } from '#/features/fund/openOutside';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';

@@ -1,11 +1,11 @@
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { Routes } from '#/core/navigation/Routes';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { parseIntegerText } from '#/core/readers/integers';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { fundStrings } from '#/features/fund/fundStrings';
-import { openOutside } from '#/features/fund/openPaymentPage';
 import { showErrorMessage } from '#/ui/sheets/MessageSheets';
 
 /** The smallest online top-up of SMS credit or of the wallet, in toman. */
@@ -41,7 +41,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function openPaymentAndLeave(context: ScreenContext, url: string): Promise<void> {
   const page = Routes.router.top;
-  if (!(await openOutside(url))) return;
+  if (!(await paymentPages.open(url))) return;
   await wait(LEAVE_AFTER_PAYMENT_MS);
   if (!context.isMounted || Routes.router.top !== page) return;
   Routes.pop();

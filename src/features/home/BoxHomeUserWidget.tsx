@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { FontType } from '#/core/enums/FontType';
-import { CheckoutTab, RECEIPT_TAB_PICK_DELAY_MS } from '#/core/PublicController';
+import { CheckoutTab } from '#/core/PublicController';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { PublicControllerKey } from '#/core/registry/keys';
 import { toReadable } from '#/core/utils/HumanReadable';
@@ -22,17 +22,11 @@ export function unpaidText(count: number | undefined, total: number | undefined)
 export const BoxHomeUserWidget = observer(function BoxHomeUserWidget() {
   const [controller] = useState(() => registry.find(PublicControllerKey));
   const context = useScreenContext();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const open = () => {
     controller.changeScreen(context, BottomNavEnum.reciepts);
     if (controller.checkoutTabController?.index === CheckoutTab.waiting) return;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => controller.checkoutTabController?.animateTo(CheckoutTab.waiting),
-      RECEIPT_TAB_PICK_DELAY_MS,
-    );
+    controller.moveReceiptTabLater(CheckoutTab.waiting);
   };
 
   const info = controller.mainInfo;

@@ -77,11 +77,13 @@ describe('socketAddress', () => {
   it.each([
     ['https://api.example.test', 'abc', 'wss://api.example.test/ws/connection/?token=abc'],
     ['http://127.0.0.1:8787', 'abc', 'ws://127.0.0.1:8787/ws/connection/?token=abc'],
-    // The token goes in as it is stored: nothing is escaped or added.
-    ['https://h.test', 'a b&c=d', 'wss://h.test/ws/connection/?token=a b&c=d'],
+    // A token with query characters in it still arrives whole.
+    ['https://h.test', 'a b&c=d', 'wss://h.test/ws/connection/?token=a%20b%26c%3Dd'],
+    ['https://h.test', 'ab+/=#x', 'wss://h.test/ws/connection/?token=ab%2B%2F%3D%23x'],
     ['https://https.test', 'x', 'wss://https.test/ws/connection/?token=x'],
   ])('%s with %j', (base, token, address) => {
     expect(socketAddress(base, token)).toBe(address);
+    expect(new URL(address).searchParams.get('token')).toBe(token);
   });
 });
 

@@ -26,10 +26,13 @@ export interface SocketControllerOptions {
   readonly onFrame?: (text: string) => void;
 }
 
-/** The API host with its scheme turned to ws or wss, then the path and the token as they are. */
+/**
+ * The API host with its scheme turned to ws or wss, then the path and the token, encoded so that
+ * none of its characters ends or splits the query.
+ */
 export function socketAddress(apiBaseUrl: string, token: string): string {
   const host = apiBaseUrl.replace(/^http(s?):/i, (_match, secure: string) => `ws${secure}:`);
-  return `${host}/ws/connection/?token=${token}`;
+  return `${host}/ws/connection/?token=${encodeURIComponent(token)}`;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FontType } from '#/core/enums/FontType';
+import { paymentPages } from '#/core/payment/PaymentPages';
 import { toReadable } from '#/core/utils/HumanReadable';
 import type { ReceiptPayment } from '#/features/receipts/ReceiptPayment';
 import styles from '#/features/receipts/ReceiptView.module.css';
 import { receiptStrings as s } from '#/features/receipts/receiptStrings';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
-import { launchTheUrl } from '#/ui/device/ExternalLinks';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
@@ -40,8 +40,8 @@ export const OnlinePayBottomSheet = observer(function OnlinePayBottomSheet({
   const tap = () => {
     close();
     if (!payable) return;
-    // The browser's refusal is not the user's concern; the view closes all the same.
-    launchTheUrl(link).catch(() => {});
+    // A refused address is not the user's concern; the view closes all the same.
+    void paymentPages.open(link);
     onPaid();
   };
   return (

@@ -46,7 +46,7 @@ describe('paying online', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: 'پرداخت آنلاین 700,000 تومان' }));
     await waitFor(() => expect(bed.top()).toBe('/main'));
     expect(overlay.sheets).toHaveLength(0);
-    expect(bed.fake().opened).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\//)]);
+    expect(bed.fake().opened).toEqual([expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+\/fake-pay\//)]);
   });
 
   it('keeps the address: the sheet opened again asks nothing', async () => {

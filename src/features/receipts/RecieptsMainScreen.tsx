@@ -1,5 +1,7 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { FetchStatus } from '#/core/enums/FetchStatus';
 import { FontType } from '#/core/enums/FontType';
 import { RouteNames } from '#/core/navigation/RouteNames';
@@ -16,6 +18,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { customPopupMenuItem } from '#/ui/components/customPopupMenuItem';
 import { generatePopupMenu } from '#/ui/components/generatePopupMenu';
+import { PageContext } from '#/ui/navigation/PageContext';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
@@ -242,6 +245,19 @@ export const RecieptsMainScreen = observer(function RecieptsMainScreen() {
   const context = useScreenContext();
   const [lists] = useState(() => tabLists(shared, context));
   useEffect(() => shared.attachCheckoutTabController(tabs, context), [shared, tabs, context]);
+  const isTop = useContext(PageContext)?.isTop ?? true;
+  // Whenever the tab comes into view (chosen, or its page back on top), a list never read, or whose
+  // fresh load failed, is asked for.
+  useEffect(() => {
+    if (!isTop) return;
+    return reaction(
+      () => shared.bottomNav === BottomNavEnum.reciepts,
+      (shown) => {
+        if (shown) shared.loadShownReceiptList();
+      },
+      { fireImmediately: true },
+    );
+  }, [shared, isTop]);
   const isManager = auth.profile.isManagerOrTestManager;
 
   return (

@@ -78,6 +78,7 @@ export class FakePlatform implements Platform {
   exited = false;
 
   private readonly backHandlers = new Set<() => void>();
+  private readonly resumeHandlers = new Set<() => void>();
   private readonly foregroundHandlers = new Set<(message: PushMessage) => void>();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly keyboardListeners = new Set<(height: number) => void>();
@@ -268,6 +269,11 @@ export class FakePlatform implements Platform {
         this.backHandlers.add(handler);
         return () => this.backHandlers.delete(handler);
       },
+      onResume: (handler: () => void) => {
+        rec('lifecycle', 'onResume');
+        this.resumeHandlers.add(handler);
+        return () => this.resumeHandlers.delete(handler);
+      },
       exitApp: async () => {
         rec('lifecycle', 'exitApp');
         this.exited = true;
@@ -296,6 +302,11 @@ export class FakePlatform implements Platform {
   /** The hardware back button, as the device would send it. */
   pressBack(): void {
     for (const handler of [...this.backHandlers]) handler();
+  }
+
+  /** The app comes back to the front, as after the browser had the screen. */
+  resume(): void {
+    for (const handler of [...this.resumeHandlers]) handler();
   }
 
   get backListenerCount(): number {

@@ -1,5 +1,4 @@
 import type { CorePresenter } from '#/core/presenter/CorePresenter';
-import { launchTheUrl } from '#/ui/device/ExternalLinks';
 import { checkResponse } from '#/ui/sheets/checkResponse';
 import { showMessage } from '#/ui/sheets/MessageSheets';
 
@@ -7,7 +6,6 @@ import { showMessage } from '#/ui/sheets/MessageSheets';
 export const uiPresenter: CorePresenter = {
   showMessage,
   checkResponse,
-  launchTheUrl: (url) => launchTheUrl(url),
   async openPlacePicker(items, isLoading) {
     const { openPlacePicker } = await import('#/ui/public/PlacePickerSheet');
     return openPlacePicker(items, isLoading);

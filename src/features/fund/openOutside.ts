@@ -2,8 +2,8 @@ import { platform } from '#/platform/currentPlatform';
 import { launchTheUrl } from '#/ui/device/ExternalLinks';
 
 /**
- * Hands a payment page or a file to the browser or another application. A refused address shows the
- * user nothing; it goes to the crash reports. Resolves whether the address was handed over.
+ * Hands a file to another application (payment pages have their own opener). A refused address
+ * shows the user nothing; it goes to the crash reports. Resolves whether the address was handed over.
  */
 export async function openOutside(url: string, mode?: 'externalApplication'): Promise<boolean> {
   try {
