@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl, loadAsset } from '#/ui/assets/assetLoader';
+import { assetUrl, loadAsset, peekAsset, preloadAllAssets } from '#/ui/assets/assetLoader';
+import documentedPaths from '#/ui/assets/documentedAssetPaths.json';
 import { pictureTable } from '#/ui/assets/pictureTable';
 
 function decode(url: string | undefined): Document {
@@ -45,4 +46,11 @@ describe('loadAsset', () => {
     expect(a).toBeDefined();
     expect(a).toBe(b);
   });
+});
+
+describe('preloadAllAssets', () => {
+  it('has every picture a screen may draw ready to draw at once after the idle loads', async () => {
+    await preloadAllAssets();
+    expect(documentedPaths.filter((path) => peekAsset(path) === undefined)).toEqual([]);
+  }, 30_000);
 });

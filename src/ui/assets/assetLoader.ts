@@ -1,4 +1,5 @@
 import type { IconNode, TablerIcon } from '@tabler/icons-react';
+import { whenIdle } from '#/core/utils/whenIdle';
 import { type Argb, cssColor } from '#/ui/assets/Color';
 import type { IconEntry } from '#/ui/assets/iconTable';
 import { pictureTable } from '#/ui/assets/pictureTable';
@@ -80,6 +81,23 @@ export function loadAsset(path: string): Promise<LoadedAsset | undefined> {
 /** Warms the cache ahead of a screen; true when the picture is ready. */
 export async function preloadAsset(path: string): Promise<boolean> {
   return (await loadAsset(path)) !== undefined;
+}
+
+/** How many pictures load in one idle moment: each is a small module, evaluated when it arrives. */
+const PRELOAD_BATCH = 8;
+
+/**
+ * Loads every picture of both tables, a few at a time in idle moments, so that a screen drawn later
+ * shows its icons in its first frame instead of empty boxes that fill in one by one.
+ */
+export async function preloadAllAssets(): Promise<void> {
+  const paths = [...Object.keys(pictureTable), ...Object.keys(await iconTable())].filter(
+    (path) => !loaded.has(path),
+  );
+  for (let start = 0; start < paths.length; start += PRELOAD_BATCH) {
+    await whenIdle();
+    await Promise.all(paths.slice(start, start + PRELOAD_BATCH).map(loadAsset));
+  }
 }
 
 function escapeAttribute(value: string): string {
