@@ -49,8 +49,8 @@ export function prepareShell(): void {
     Routes.preload(RouteNames.main, RouteNames.intro);
     mainTabPages.preload();
   }, 0);
-  // Once the main screen is up, every other screen's code and then every picture loads in idle time,
-  // so that a push draws at once and in full.
+  // Once the main screen is up, every other screen's code and then every icon loads in idle time, so
+  // that a push draws at once, icons included.
   const stopWatching = Routes.router.subscribe((entries) => {
     if (entries.at(-1)?.name !== RouteNames.main) return;
     stopWatching();

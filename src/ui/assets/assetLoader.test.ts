@@ -49,8 +49,10 @@ describe('loadAsset', () => {
 });
 
 describe('preloadAllAssets', () => {
-  it('has every picture a screen may draw ready to draw at once after the idle loads', async () => {
+  it('has every icon a screen may draw ready to draw at once after the idle loads', async () => {
     await preloadAllAssets();
-    expect(documentedPaths.filter((path) => peekAsset(path) === undefined)).toEqual([]);
+    const icons = documentedPaths.filter((path) => !Object.hasOwn(pictureTable, path));
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((path) => peekAsset(path)?.kind !== 'icon')).toEqual([]);
   }, 30_000);
 });

@@ -83,20 +83,25 @@ export async function preloadAsset(path: string): Promise<boolean> {
   return (await loadAsset(path)) !== undefined;
 }
 
-/** How many pictures load in one idle moment: each is a small module, evaluated when it arrives. */
+/** How many modules load in one idle moment: each is small, evaluated when it arrives. */
 const PRELOAD_BATCH = 8;
 
 /**
- * Loads every picture of both tables, a few at a time in idle moments, so that a screen drawn later
- * shows its icons in its first frame instead of empty boxes that fill in one by one.
+ * Loads, a few at a time in idle moments, every icon, so that a screen drawn later shows its icons in
+ * its first frame instead of empty boxes that fill in one by one, and the modules of the app's own
+ * pictures. Those are large drawings: left unloaded, they still come without a fetch, but a frame
+ * after the screen's first, which decoding them all would hold back.
  */
 export async function preloadAllAssets(): Promise<void> {
-  const paths = [...Object.keys(pictureTable), ...Object.keys(await iconTable())].filter(
-    (path) => !loaded.has(path),
-  );
-  for (let start = 0; start < paths.length; start += PRELOAD_BATCH) {
+  const steps: Array<() => Promise<unknown>> = [
+    ...new Set(Object.values(pictureTable)),
+    ...Object.keys(await iconTable())
+      .filter((path) => !loaded.has(path))
+      .map((path) => () => loadAsset(path)),
+  ];
+  for (let start = 0; start < steps.length; start += PRELOAD_BATCH) {
     await whenIdle();
-    await Promise.all(paths.slice(start, start + PRELOAD_BATCH).map(loadAsset));
+    await Promise.all(steps.slice(start, start + PRELOAD_BATCH).map((step) => step().catch(() => {})));
   }
 }
 
