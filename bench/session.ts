@@ -3,10 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
-import type { BenchRoute, BenchUser } from './navigation/routes.ts';
+import { homeStrings } from '../src/features/home/homeStrings.ts';
+import type { BenchRoute, BenchTap, BenchUser } from './navigation/routes.ts';
 import { launchChromium } from './shared.ts';
 
 const root = resolve(import.meta.dirname, '..');
+const homeTab = homeStrings.nav.home;
 
 export const tokens: Record<BenchUser, string> = {
   manager: 'demo-token-manager',
@@ -28,10 +30,21 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/**
+ * The desktop browser fetches and decodes the page icon again on every same-document navigation (3-13 ms
+ * of a push at 4x), which Android's web view never does; the benches refuse those fetches.
+ */
+export const FAVICON_NOTE = 'page icon fetches refused (the desktop browser repeats them on every push)';
+
+/** How long no new resource may arrive before the idle prefetch counts as done. */
+const QUIET_MS = 1500;
+
 /** Opens the app signed in as `user` and waits until home is up and the idle prefetch has settled. */
 export async function openSession(url: string, user: BenchUser, shotsOnFailure: string): Promise<Session> {
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  await context.route(/\/favicon\.(svg|ico)$/, (route) => route.abort());
+  await context.addInitScript(installTapFinder);
   await context.addInitScript(
     (token) => localStorage.setItem('kelvor_application:token', token),
     tokens[user],
@@ -43,47 +56,95 @@ export async function openSession(url: string, user: BenchUser, shotsOnFailure: 
     await page.screenshot({ path: join(shotsOnFailure, `no-home-${user}.png`) });
     throw new Error(`the ${user}'s home tab never showed (at ${page.url()}): ${error}`);
   });
-  // The app loads every screen's code in idle time once home is up; wait until nothing more arrives.
-  await page.waitForTimeout(2000);
+  // The app loads every screen's code and then every icon in idle time once home is up: wait until
+  // its test build says so, then until no resource at all has arrived for a while. The resource
+  // buffer fills up (250 entries) long before, so only an observer sees the late ones.
+  await page.waitForFunction(
+    () => (window as { kelvorIdleLoads?: string }).kelvorIdleLoads === 'done',
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   await page.evaluate(
-    () =>
+    (quiet) =>
       new Promise<void>((done) => {
-        let seen = -1;
-        const settle = () => {
-          const now = performance.getEntriesByType('resource').length;
-          if (now === seen) return done();
-          seen = now;
-          setTimeout(settle, 1000);
+        let last = performance.now();
+        const observer = new PerformanceObserver(() => {
+          last = performance.now();
+        });
+        observer.observe({ type: 'resource' });
+        const check = () => {
+          if (performance.now() - last < quiet) return setTimeout(check, 250);
+          observer.disconnect();
+          performance.clearResourceTimings();
+          done();
         };
-        settle();
+        check();
       }),
+    QUIET_MS,
   );
   return { page, cdp, close: () => browser.close() };
 }
 
-/** Pushes the route and resolves once the frame that first shows its screen has been painted. */
-export async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Promise<Outcome> {
+type TapWindow = { benchTapTarget(tap: BenchTap): HTMLElement | undefined };
+
+/** Gives the page a finder of a tap's element: the first match outside inert (covered) pages. */
+function installTapFinder(): void {
+  (window as unknown as TapWindow).benchTapTarget = ({ selector, text }) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (el) => !el.closest('[inert]') && (text === undefined || (el.textContent ?? '').includes(text)),
+    );
+}
+
+/**
+ * Opens the row's screen and resolves once the frame that first shows it has been painted, timed
+ * from its push, or from the tap that opens it. The pages beneath, the tab and the taps before the
+ * last come first and are not timed.
+ */
+export async function openRow(page: Page, row: BenchRoute): Promise<Outcome> {
+  for (const under of row.beneath ?? []) {
+    const outcome = await openRow(page, under);
+    if (outcome.kind === 'redirected') return outcome;
+  }
+  if (row.tab) await page.getByRole('navigation').getByRole('button', { name: row.tab }).click();
+  const taps = row.taps ?? [];
+  for (const [index, tap] of taps.entries()) {
+    const found = await page
+      .waitForFunction((t) => (window as unknown as TapWindow).benchTapTarget(t) !== undefined, tap, {
+        timeout: 10_000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!found) return { kind: 'redirected', to: `nothing to tap (${tap.text ?? tap.selector})` };
+    if (index < taps.length - 1)
+      await page.evaluate((t) => (window as unknown as TapWindow).benchTapTarget(t)?.click(), tap);
+  }
   return page.evaluate(
-    ([name, args]) =>
+    ([name, args, tap]) =>
       new Promise<Outcome>((done) => {
         type Stack = { top?: { name: string }; entries: unknown[] };
         const routes = (
           window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown; router: Stack } }
         ).kelvorRoutes;
+        const before = routes.router.top?.name;
         const start = performance.now();
-        void routes.push(name, args ?? {});
+        if (tap) (window as unknown as TapWindow).benchTapTarget(tap)?.click();
+        else void routes.push(name, args ?? {});
         const check = () => {
+          if (performance.now() - start > 10_000) return done({ kind: 'redirected', to: 'nothing drawn' });
           const top = routes.router.top?.name ?? '';
+          // A tap may open its screen a moment later (its controller is made first).
+          if (top === before && top !== name) return requestAnimationFrame(check);
           if (top !== name) return done({ kind: 'redirected', to: top });
           const pages = document.querySelectorAll(`section[data-route="${name}"]`);
           const section = pages[pages.length - 1];
           const drawn =
             section &&
             ((section.textContent ?? '').trim() !== '' || section.querySelector('img, svg, canvas'));
-          if (!drawn) {
-            if (performance.now() - start > 10_000) return done({ kind: 'redirected', to: 'nothing drawn' });
-            return requestAnimationFrame(check);
-          }
+          if (!drawn) return requestAnimationFrame(check);
           // The frame that holds the screen is painted before the task after its animation frame.
           requestAnimationFrame(() =>
             setTimeout(() => done({ kind: 'painted', ms: performance.now() - start })),
@@ -91,8 +152,19 @@ export async function pushAndPaint(page: Page, { route, extra }: BenchRoute): Pr
         };
         check();
       }),
-    [route, extra] as const,
+    [row.route, row.extra, taps.at(-1)] as const,
   );
+}
+
+/** Pops the pages the row opened, then goes back to the home tab when the row left it. */
+export async function closeRow(page: Page, row: BenchRoute): Promise<void> {
+  for (let depth = stackDepth(row); depth > 0; depth--) await popPage(page, depth);
+  if (row.tab) await page.getByRole('navigation').getByRole('button', { name: homeTab }).click();
+}
+
+/** The pages the row opens above the main screen. */
+function stackDepth(row: BenchRoute): number {
+  return (row.beneath ?? []).reduce((n, under) => n + stackDepth(under), 1);
 }
 
 /** Pops the top page and waits until its section has gone. */

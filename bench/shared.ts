@@ -1,4 +1,4 @@
-// What the benches share: serving a built app, the system Chromium and the median of a run.
+// What the benches share: serving a built app, the system Chromium, and the median and spread of a run.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
@@ -39,6 +39,9 @@ export const median = (xs: number[]) => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
+
+/** The range of a run's figures, "min-max" in whole milliseconds. */
+export const spread = (xs: number[]) => `(${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({

@@ -1,9 +1,20 @@
-// The screens the navigation bench opens. Every route of the app is pushed once per session, as the
-// signed-in manager with an empty argument map, unless a row here says otherwise; a screen that needs
-// particular arguments or another user gets its row. Routes that a guard sends elsewhere (a screen made
-// only from a tap that creates its controller) are listed as such and carry no figure.
+// The screens the navigation bench opens and the screenshot run shoots. Every route of the app is pushed
+// once per session, as the signed-in manager with an empty argument map, unless a row here says
+// otherwise; a screen that needs particular arguments or another user gets its row. A screen made only
+// by a tap that creates its controller (pushed alone, its guard sends it to the splash) is opened by
+// that tap on the page beneath, and timed from it.
+import { accountStrings } from '../../src/features/account/accountStrings.ts';
+import { buildingStrings } from '../../src/features/buildings/buildingStrings.ts';
+import { homeStrings } from '../../src/features/home/homeStrings.ts';
+import { chatTabStrings } from '../../src/features/messaging/chatTabStrings.ts';
 
 export type BenchUser = 'manager' | 'testManager' | 'resident';
+
+/** An element to tap: the first match of `selector` outside covered pages whose text holds `text`. */
+export interface BenchTap {
+  readonly selector: string;
+  readonly text?: string;
+}
 
 export interface BenchRoute {
   readonly route: string;
@@ -12,7 +23,20 @@ export interface BenchRoute {
   readonly extra?: unknown;
   /** Pushed first, in this order, and popped after: the pages a screen works on from beneath it. */
   readonly beneath?: readonly BenchRoute[];
+  /** The main screen's tab shown first (by its name in the bottom bar); home is shown again after. */
+  readonly tab?: string;
+  /** Instead of a push: taps on the page beneath, in order; the last one opens the screen. */
+  readonly taps?: readonly BenchTap[];
 }
+
+const card = buildingStrings.card;
+
+/** The units of the first managed building, as its card's button opens them (with their list loaded). */
+const unitList: BenchRoute = {
+  route: '/unit/list',
+  beneath: [{ route: '/my-building-and-units' }],
+  taps: [{ selector: 'article button', text: card.showUnits }],
+};
 
 export const benchRoutes: readonly BenchRoute[] = [
   { route: '/intro', extra: { isFromMain: true } },
@@ -27,13 +51,36 @@ export const benchRoutes: readonly BenchRoute[] = [
   { route: '/reciept/detail', user: 'resident', extra: { reciept: '127' } },
   // The same receipt in its manager's view.
   { route: '/reciept/edit', extra: { recieptId: '127', updateLocation: '0' } },
-  // Screens that work on the controller of the page they are opened from.
-  { route: '/unit/list', beneath: [{ route: '/my-building-and-units' }] },
-  { route: '/reciept/list/unit', beneath: [{ route: '/my-building-and-units' }] },
-  { route: '/reciept/bad-account/list', beneath: [{ route: '/unit/list/bad-account' }] },
+  // Screens that work on the controller of the page they are opened from, and show what a tap there chose.
+  unitList,
+  {
+    route: '/reciept/list/unit',
+    beneath: [unitList],
+    taps: [{ selector: 'article button', text: card.reciepts }],
+  },
   { route: '/building/storage/withdraw', beneath: [{ route: '/checkout/submit' }] },
   // A chat not started yet: it opens on its invitation.
   { route: '/private-chat', extra: { userId: 3, name: 'ساکن نمونه' } },
+  // Screens made only by a tap that creates their controller.
+  {
+    route: '/pull/create',
+    tab: homeStrings.nav.chat,
+    taps: [
+      { selector: `button[aria-label="${chatTabStrings.menuLabel}"]` },
+      { selector: '[role="menuitem"]', text: chatTabStrings.createPoll },
+    ],
+  },
+  {
+    route: '/rule/submit',
+    tab: homeStrings.nav.account,
+    taps: [{ selector: '[data-tab-page="account"] button', text: accountStrings.tiles.rules }],
+  },
+  { route: '/unit/edit', beneath: [unitList], taps: [{ selector: 'article button', text: card.editUnit }] },
+  {
+    route: '/reciept/bad-account/list',
+    beneath: [{ route: '/unit/list/bad-account' }],
+    taps: [{ selector: 'article button', text: buildingStrings.debtors.performance }],
+  },
 ];
 
 /** Routes never pushed: the start-up itself and the screen every session already stands on. */

@@ -1,12 +1,21 @@
 // Navigation figures at phone size with the CPU slowed 4x, the fake server answering at once:
-// the time from a push to the new screen's first paint, for every route with a real screen, and
-// the JavaScript heap after 50 push/pop cycles against the heap after the first one.
+// the time from a push (or from the tap that opens it) to the new screen's first paint, for every
+// route with a real screen, as the median and the spread of the sessions, and the JavaScript heap
+// after 50 push/pop cycles against the heap after the first one.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 import { build } from 'vite';
-import { allRoutes, type Outcome, openSession as openSignedIn, popPage, pushAndPaint } from '../session.ts';
-import { CPU_SLOWDOWN, median, serve } from '../shared.ts';
+import {
+  allRoutes,
+  closeRow,
+  FAVICON_NOTE,
+  type Outcome,
+  openRow,
+  openSession as openSignedIn,
+  popPage,
+} from '../session.ts';
+import { CPU_SLOWDOWN, median, serve, spread } from '../shared.ts';
 import {
   type BenchRoute,
   type BenchUser,
@@ -43,16 +52,14 @@ async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
       let session = await openSession(url, user);
       for (const row of mine) {
         if (process.env.BENCH_VERBOSE) console.error(`${user} ${row.route}`);
-        const beneath = row.beneath ?? [];
-        for (const under of beneath) await pushAndPaint(session.page, under);
-        const outcome = await pushAndPaint(session.page, row);
+        const outcome = await openRow(session.page, row);
         outcomes.set(row.route, [...(outcomes.get(row.route) ?? []), outcome]);
         if (outcome.kind === 'redirected') {
           // A guard moved the stack elsewhere: start the next one from a fresh start-up.
           await session.close();
           session = await openSession(url, user);
         } else {
-          for (let depth = beneath.length + 1; depth > 0; depth--) await popPage(session.page, depth);
+          await closeRow(session.page, row);
           await session.page.waitForTimeout(100);
         }
       }
@@ -74,7 +81,7 @@ async function heapGrowth(url: string, stack: readonly BenchRoute[]): Promise<nu
   try {
     const cycle = async () => {
       for (const row of stack) {
-        const outcome = await pushAndPaint(session.page, row);
+        const outcome = await openRow(session.page, row);
         if (outcome.kind === 'redirected') throw new Error(`${row.route} went to ${outcome.to}`);
       }
       for (let depth = stack.length; depth > 0; depth--) await popPage(session.page, depth);
@@ -105,17 +112,21 @@ async function main(): Promise<void> {
   try {
     const outcomes = await measurePushes(app.url);
     console.log(`navigation figures (CPU slowed ${CPU_SLOWDOWN}x, median of ${SESSIONS} sessions)`);
-    console.log(`  push to first paint, budget ${PUSH_BUDGET_MS} ms:`);
+    console.log(`  ${FAVICON_NOTE}`);
+    console.log(`  push (or tap*) to first paint, median (min-max), budget ${PUSH_BUDGET_MS} ms:`);
+    const tapped = new Set(benchRoutes.filter((r) => r.taps).map((r) => r.route));
     for (const [route, list] of [...outcomes].sort(([a], [b]) => a.localeCompare(b))) {
       const painted = list.flatMap((o) => (o.kind === 'painted' ? [o.ms] : []));
+      const name = `${route}${tapped.has(route) ? '*' : ''}`.padEnd(30);
       if (painted.length > 0) {
         const ms = median(painted);
+        const missed = painted.length < list.length ? `, ${list.length - painted.length} not drawn` : '';
         console.log(
-          `    ${route.padEnd(30)} ${ms.toFixed(0).padStart(4)} ms${ms > PUSH_BUDGET_MS ? '  OVER' : ''}`,
+          `    ${name} ${ms.toFixed(0).padStart(4)} ms  ${spread(painted).padEnd(11)}${missed}${ms > PUSH_BUDGET_MS ? '  OVER' : ''}`,
         );
       } else {
         const last = list.at(-1);
-        console.log(`    ${route.padEnd(30)} ${last?.kind === 'redirected' ? `sent to ${last.to}` : '-'}`);
+        console.log(`    ${name} ${last?.kind === 'redirected' ? `sent to ${last.to}` : '-'}`);
       }
     }
     const mb = (n: number | string) => (typeof n === 'number' ? `${(n / 1024 / 1024).toFixed(2)} MB` : n);

@@ -8,14 +8,16 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeServer } from '../../fake-server/FakeServer.ts';
+import { homeStrings } from '../../src/features/home/homeStrings.ts';
 import { type BenchUser, benchRoutes, notPushed } from '../navigation/routes.ts';
-import { allRoutes, openSession, popPage, pushAndPaint } from '../session.ts';
+import { allRoutes, closeRow, openRow, openSession } from '../session.ts';
 import { launchChromium, serve } from '../shared.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'dist-bench/screens');
 const fakePort = Number(process.env.BENCH_SCREENS_FAKE_SERVER_PORT ?? 8810);
-const tabs = ['خانه', 'صورتحساب', 'گفتگو', 'منو'] as const;
+const { home, reciepts, chat, account } = homeStrings.nav;
+const tabs = [home, reciepts, chat, account] as const;
 
 const fileOf = (user: BenchUser, name: string) =>
   `${user}${name.replaceAll('/', '_').replace(/[^\w\u0600-\u06ff-]/g, '')}.png`;
@@ -51,12 +53,10 @@ async function shoot(dir: string): Promise<void> {
         await settle(session.page);
         await shot(session.page, join(dir, fileOf(user, `_tab-${tab}`)));
       }
-      await session.page.getByRole('navigation').getByRole('button', { name: 'خانه' }).click();
+      await session.page.getByRole('navigation').getByRole('button', { name: home }).click();
       for (const row of routes.filter((r) => (r.user ?? 'manager') === user)) {
         if (only && !row.route.includes(only)) continue;
-        const beneath = row.beneath ?? [];
-        for (const under of beneath) await pushAndPaint(session.page, under);
-        const outcome = await pushAndPaint(session.page, row);
+        const outcome = await openRow(session.page, row);
         if (outcome.kind === 'redirected') {
           console.log(`  ${row.route}: sent to ${outcome.to}`);
           await session.close();
@@ -65,7 +65,7 @@ async function shoot(dir: string): Promise<void> {
         }
         await settle(session.page);
         await shot(session.page, join(dir, fileOf(user, row.route)));
-        for (let depth = beneath.length + 1; depth > 0; depth--) await popPage(session.page, depth);
+        await closeRow(session.page, row);
         await session.page.waitForTimeout(100);
       }
       await session.close();

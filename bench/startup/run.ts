@@ -1,28 +1,32 @@
-// Start-up figures: the JavaScript on the start-up path (gzip) and first contentful paint with the
-// CPU slowed 4x, for the app and for a bare React page built in the same run.
+// Start-up figures: the JavaScript on the start-up path (gzip), first contentful paint and the load
+// event with the CPU slowed 4x, for the app and for a bare React page built in the same run.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { CPU_SLOWDOWN, launchChromium, median, serve } from '../shared.ts';
+import { CPU_SLOWDOWN, launchChromium, median, serve, spread } from '../shared.ts';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const root = resolve(import.meta.dirname, '../..');
 const out = join(root, 'dist-bench');
-const fakePort = 8807;
+const fakePort = Number(process.env.BENCH_STARTUP_FAKE_SERVER_PORT ?? 8807);
 
 interface LoadFigures {
   fcp: number;
+  /** The load event's start, from the navigation's start. */
+  load: number;
   startupJsGzip: number;
 }
 
-async function measure(url: string, loads: number): Promise<LoadFigures[]> {
+/** Loads each page `loads` times, taking turns, so that a busy moment of the machine falls on both. */
+async function measure(urls: readonly string[], loads: number): Promise<LoadFigures[][]> {
   const browser = await launchChromium();
-  const figures: LoadFigures[] = [];
+  const figures: LoadFigures[][] = urls.map(() => []);
   try {
-    for (let i = 0; i < loads; i++) {
+    for (let i = 0; i < loads * urls.length; i++) {
+      const url = urls[i % urls.length]!;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -53,8 +57,11 @@ async function measure(url: string, loads: number): Promise<LoadFigures[]> {
             });
           }),
       );
+      const load = await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+      );
       const sizes = await Promise.all(scripts);
-      figures.push({ fcp, startupJsGzip: sizes.reduce((a, b) => a + b, 0) });
+      figures[i % urls.length]!.push({ fcp, load, startupJsGzip: sizes.reduce((a, b) => a + b, 0) });
       await context.close();
     }
   } finally {
@@ -153,10 +160,14 @@ async function main(): Promise<void> {
   const app = await serve(join(out, 'app'));
   const bare = await serve(join(out, 'bare'));
   try {
-    const appFigures = await measure(app.url, LOADS);
-    const bareFigures = await measure(bare.url, LOADS);
+    const [appFigures, bareFigures] = (await measure([app.url, bare.url], LOADS)) as [
+      LoadFigures[],
+      LoadFigures[],
+    ];
     const appFcp = median(appFigures.map((f) => f.fcp));
     const bareFcp = median(bareFigures.map((f) => f.fcp));
+    const appLoad = median(appFigures.map((f) => f.load));
+    const bareLoad = median(bareFigures.map((f) => f.load));
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
     console.log(`start-up figures (CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} loads each)`);
     console.log(
@@ -165,13 +176,17 @@ async function main(): Promise<void> {
     console.log(
       `  bare  JavaScript on the start-up path (gzip): ${kb(median(bareFigures.map((f) => f.startupJsGzip)))}`,
     );
-    console.log(`  app   first contentful paint: ${appFcp.toFixed(0)} ms`);
-    console.log(`  bare  first contentful paint: ${bareFcp.toFixed(0)} ms`);
+    const range = (figures: LoadFigures[], key: 'fcp' | 'load') => spread(figures.map((f) => f[key]));
+    console.log(`  app   first contentful paint: ${appFcp.toFixed(0)} ms ${range(appFigures, 'fcp')}`);
+    console.log(`  bare  first contentful paint: ${bareFcp.toFixed(0)} ms ${range(bareFigures, 'fcp')}`);
     console.log(`  paint ratio app/bare: ${(appFcp / bareFcp).toFixed(2)} (budget 1.30)`);
+    console.log(`  app   load event: ${appLoad.toFixed(0)} ms ${range(appFigures, 'load')}`);
+    console.log(`  bare  load event: ${bareLoad.toFixed(0)} ms ${range(bareFigures, 'load')}`);
+    console.log(`  load ratio app/bare: ${(appLoad / bareLoad).toFixed(2)} (budget 1.30)`);
     const toHome = await measureSplashToHome(app.url, LOADS);
     console.log(
       toHome.length > 0
-        ? `  app   splash to home tab painted, manager, beyond the fixed waits: ${median(toHome).toFixed(0)} ms (budget 150 ms; ${toHome.length} of ${LOADS} loads reached home)`
+        ? `  app   splash to home tab painted, manager, beyond the fixed waits: ${median(toHome).toFixed(0)} ms ${spread(toHome)} (budget 150 ms; ${toHome.length} of ${LOADS} loads reached home)`
         : '  app   splash to home tab painted: the home tab was never reached',
     );
     console.log('  largest chunks of the app (gzip):');

@@ -15,7 +15,7 @@ import {
 } from '#/core/registry/keys';
 import { LazySocketController } from '#/features/messaging/LazySocketController';
 import { platform } from '#/platform/currentPlatform';
-import { preloadAsset } from '#/ui/assets/assetLoader';
+import { preloadAllAssets, preloadAsset } from '#/ui/assets/assetLoader';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { StackView } from '#/ui/navigation/StackView';
 import { OverlayHost, preloadOverlay } from '#/ui/overlay/OverlayHost';
@@ -56,11 +56,18 @@ export function prepareShell(): void {
     Routes.preload(RouteNames.main, RouteNames.intro);
     mainTabPages.preload();
   }, 0);
-  // Once the main screen is up, every other screen's code loads in idle time, so a push draws at once.
+  // Once the main screen is up, every other screen's code and then every icon loads in idle time, so
+  // that a push draws at once, icons included.
   const stopWatching = Routes.router.subscribe((entries) => {
     if (entries.at(-1)?.name !== RouteNames.main) return;
     stopWatching();
-    setTimeout(() => void Routes.preloadAll(), MAIN_SETTLE_MS);
+    setTimeout(async () => {
+      await Routes.preloadAll();
+      await preloadAllAssets().catch(() => {});
+      // Browser tests and benches wait for this before they time or check a push.
+      if (import.meta.env.KELVOR_E2E === '1')
+        (window as { kelvorIdleLoads?: string }).kelvorIdleLoads = 'done';
+    }, MAIN_SETTLE_MS);
   });
 }
 

@@ -4,6 +4,7 @@ import { NavigationStack, type RouteResolver } from '#/core/navigation/Navigatio
 import { clearHistory, previousRoute, routeHistory, updateHistory } from '#/core/navigation/routeHistory';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
+import { whenIdle } from '#/core/utils/whenIdle';
 
 /** A page of the route table: what it shows and, optionally, where a guard sends it instead. */
 export interface RouteDefinition {
@@ -16,14 +17,6 @@ export interface RouteDefinition {
 }
 
 export const SPLASH_ROUTE = '/splash';
-
-/** The next moment the page has nothing else to do (a short timeout where idle callbacks are missing). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
-}
 
 let table = new Map<string, RouteDefinition>();
 let router: NavigationStack | undefined;

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { preloadAsset } from '#/ui/assets/assetLoader';
+import { loadAsset, preloadAsset } from '#/ui/assets/assetLoader';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import documentedPaths from '#/ui/assets/documentedAssetPaths.json';
 
@@ -18,6 +19,21 @@ describe('CustomSvg', () => {
     const element = await drawn(container);
     if (element instanceof HTMLImageElement) expect(element.src).toMatch(/^data:image\/svg\+xml,/);
     else expect(element.childElementCount).toBeGreaterThan(0);
+  });
+
+  it('draws an icon already loaded in its first render, with no empty box and no second render', async () => {
+    const path = 'assets/svg/ic_calendar.svg';
+    await loadAsset(path);
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="icon" onRender={(_id, phase) => commits.push(phase)}>
+        <CustomSvg path={path} size={20} />
+      </Profiler>,
+    );
+    expect(container.querySelector('svg')?.childElementCount).toBeGreaterThan(0);
+    expect(container.querySelector('[data-asset-pending]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(commits).toEqual(['mount']);
   });
 
   it('takes no space without a path', () => {

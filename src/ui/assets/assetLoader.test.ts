@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl, loadAsset } from '#/ui/assets/assetLoader';
+import { assetUrl, loadAsset, peekAsset, preloadAllAssets } from '#/ui/assets/assetLoader';
+import documentedPaths from '#/ui/assets/documentedAssetPaths.json';
 import { pictureTable } from '#/ui/assets/pictureTable';
 
 function decode(url: string | undefined): Document {
@@ -45,4 +46,13 @@ describe('loadAsset', () => {
     expect(a).toBeDefined();
     expect(a).toBe(b);
   });
+});
+
+describe('preloadAllAssets', () => {
+  it('has every icon a screen may draw ready to draw at once after the idle loads', async () => {
+    await preloadAllAssets();
+    const icons = documentedPaths.filter((path) => !Object.hasOwn(pictureTable, path));
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((path) => peekAsset(path)?.kind !== 'icon')).toEqual([]);
+  }, 30_000);
 });

@@ -1,4 +1,5 @@
 import type { IconNode, TablerIcon } from '@tabler/icons-react';
+import { whenIdle } from '#/core/utils/whenIdle';
 import { type Argb, cssColor } from '#/ui/assets/Color';
 import type { IconEntry } from '#/ui/assets/iconTable';
 import { pictureTable } from '#/ui/assets/pictureTable';
@@ -80,6 +81,28 @@ export function loadAsset(path: string): Promise<LoadedAsset | undefined> {
 /** Warms the cache ahead of a screen; true when the picture is ready. */
 export async function preloadAsset(path: string): Promise<boolean> {
   return (await loadAsset(path)) !== undefined;
+}
+
+/** How many modules load in one idle moment: each is small, evaluated when it arrives. */
+const PRELOAD_BATCH = 8;
+
+/**
+ * Loads, a few at a time in idle moments, every icon, so that a screen drawn later shows its icons in
+ * its first frame instead of empty boxes that fill in one by one, and the modules of the app's own
+ * pictures. Those are large drawings: left unloaded, they still come without a fetch, but a frame
+ * after the screen's first, which decoding them all would hold back.
+ */
+export async function preloadAllAssets(): Promise<void> {
+  const steps: Array<() => Promise<unknown>> = [
+    ...new Set(Object.values(pictureTable)),
+    ...Object.keys(await iconTable())
+      .filter((path) => !loaded.has(path))
+      .map((path) => () => loadAsset(path)),
+  ];
+  for (let start = 0; start < steps.length; start += PRELOAD_BATCH) {
+    await whenIdle();
+    await Promise.all(steps.slice(start, start + PRELOAD_BATCH).map((step) => step().catch(() => {})));
+  }
 }
 
 function escapeAttribute(value: string): string {
