@@ -1,4 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { chatKitStrings } from '../src/features/messaging/chatKitStrings';
+import { chatScreenStrings } from '../src/features/messaging/chatScreenStrings';
+import { scrollChatToOldest } from './chatScroll';
 import {
   fakeServerLog,
   fakeServerSockets,
@@ -418,4 +421,52 @@ test('the other user’s message, edit, deletion and seen mark show as they happ
     data: { conversation_id: c.id, message_id: sent.id },
   });
   await expect(bubble(page, 'دیدی؟').locator('[data-mark="read"]')).toBeVisible();
+});
+
+test('with two messages of the first page deleted, scrolling to the top shows every other message once', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  const write = async (token: string, content: string) =>
+    (
+      await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+        headers: { Authorization: `Token ${token}` },
+        multipart: { conversation: String(c.id), message_type: '1', content },
+      })
+    ).json() as Promise<{ id: number }>;
+  // Thirty messages after the three of the demo, twenty to a page; 29 is the manager's own.
+  const ids = new Map<number, number>();
+  for (let n = 1; n <= 30; n++)
+    ids.set(n, (await write(n === 29 ? MANAGER : RESIDENT, `پیام شماره ${n}.`)).id);
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'پیام شماره 30.')).toBeVisible();
+  await expect.poll(() => fakeServerSockets(request)).toContain(MANAGER);
+
+  // The manager deletes his own message; the resident deletes one of his, and the socket tells.
+  await holdOn(page, 'پیام شماره 29.');
+  await page.getByRole('menu').getByRole('menuitem', { name: chatKitStrings.menuDelete }).click();
+  await page
+    .getByRole('alertdialog', { name: chatScreenStrings.deleteTitle })
+    .getByRole('button', { name: chatScreenStrings.deleteConfirm, exact: true })
+    .click();
+  await expect(bubble(page, 'پیام شماره 29.')).toHaveCount(0);
+  await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+    headers: { Authorization: `Token ${RESIDENT}` },
+    multipart: { id: String(ids.get(25)), delete: 'true', conversation: String(c.id) },
+  });
+  await expect(bubble(page, 'پیام شماره 25.')).toHaveCount(0);
+
+  const oldest = 'سلام، آسانسور امروز درست می‌شود؟';
+  const seen = await scrollChatToOldest(
+    page,
+    chatScreen(page),
+    (text) => /پیام شماره (\d+)\./.exec(text)?.[1] ?? (text.includes(oldest) ? oldest : undefined),
+    oldest,
+  );
+  await page.screenshot({ path: 'test-results/private-chat-after-deletions-top.png' });
+  const others = Array.from({ length: 30 }, (_, i) => String(i + 1)).filter((n) => n !== '25' && n !== '29');
+  expect([...seen.keys()].filter((k) => k !== oldest).sort((a, b) => Number(a) - Number(b))).toEqual(others);
+  expect([...seen.values()].every((copies) => copies === 1)).toBe(true);
 });

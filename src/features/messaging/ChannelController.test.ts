@@ -280,18 +280,17 @@ it('shows a sender’s picture once per run and one for a run of the application
       sender: sender === undefined ? null : { id: sender },
       ...extra,
     });
-  channel.messages = [
-    post(1),
-    post(1),
-    post(undefined, { message_type: 2 }),
-    post(undefined, { is_cost_report: true }),
-    post(2),
-  ];
-  expect([0, 1, 2, 3, 4].map((i) => channel.shouldShowProfileImage(i))).toEqual([
-    true,
+  channel.rows.appendOlder(
+    [
+      post(1),
+      post(1),
+      post(undefined, { message_type: 2 }),
+      post(undefined, { is_cost_report: true }),
+      post(2),
+    ],
     false,
-    true,
-    false,
-    true,
-  ]);
+  );
+  const expected = [true, false, true, false, true];
+  expect([0, 1, 2, 3, 4].map((i) => channel.shouldShowProfileImage(i))).toEqual(expected);
+  expect(channel.rows.slots.map((slot) => slot.showAvatar)).toEqual(expected);
 });

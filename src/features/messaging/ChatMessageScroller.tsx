@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import type { ChatMessageRows } from '#/features/messaging/ChatMessageRows';
 import styles from '#/features/messaging/ChatScreen.module.css';
 import { CHAT_LIST_FIRST_INDEX, chatBottomSpace } from '#/features/messaging/chatListLayout';
 import { useNearEnd } from '#/ui/lists/useNearEnd';
 
 /** What a chat's list reads of its controller. */
 export interface ChatScrollerSource {
-  readonly displayRows: readonly { readonly key: string | number }[];
-  readonly messages: readonly unknown[];
-  readonly olderCount: number;
   readonly isEditOrReplyMode: boolean;
   readonly isStickersBoxExpanded: boolean;
 }
@@ -23,34 +21,47 @@ const LIST_PARTS = {
   }),
 };
 
-/** A chat's messages, newest at the bottom, building only the bubbles in view; older pages come in above. */
+/**
+ * A chat's rows, newest at the bottom, building only the bubbles in view; older pages come in above.
+ * Rows are asked for by their place counted from the oldest; each row watches its own message, so
+ * the list itself draws again only when rows come or go.
+ */
 export const ChatMessageScroller = observer(function ChatMessageScroller({
   source,
+  rows,
+  trailing = 0,
   onNearOldest,
+  keyAt,
   row,
 }: {
   readonly source: ChatScrollerSource;
+  readonly rows: Pick<ChatMessageRows<unknown>, 'count' | 'olderCount'>;
+  /** Rows drawn below the messages (posts on their way). */
+  readonly trailing?: number;
   readonly onNearOldest: () => void;
-  /** Draws the row at an index: the list may hand over the data it had before a change. */
-  readonly row: (index: number) => ReactNode;
+  readonly keyAt: (position: number) => string;
+  readonly row: (position: number) => ReactNode;
 }) {
+  const total = rows.count + trailing;
+  // Older messages added above the first page keep in view what the list showed.
+  const first = CHAT_LIST_FIRST_INDEX - rows.olderCount;
   const nearOldest = useNearEnd(onNearOldest, undefined, {
     atStart: true,
     // A page that arrives while the list still stands at its top asks for the next one.
-    itemCount: source.messages.length,
+    itemCount: total,
   });
   return (
     <Virtuoso
       className={styles.list}
-      data={source.displayRows}
-      firstItemIndex={CHAT_LIST_FIRST_INDEX - source.olderCount}
+      totalCount={total}
+      firstItemIndex={first}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
       followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
-      computeItemKey={(_, item) => item.key}
+      computeItemKey={(index) => keyAt(index - first)}
       increaseViewportBy={{ top: 300, bottom: 300 }}
       scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
-      itemContent={(index) => row(index)}
+      itemContent={(index) => row(index - first)}
       context={source}
       components={LIST_PARTS}
     />
