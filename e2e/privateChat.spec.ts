@@ -470,3 +470,49 @@ test('with two messages of the first page deleted, scrolling to the top shows ev
   expect([...seen.keys()].filter((k) => k !== oldest).sort((a, b) => Number(a) - Number(b))).toEqual(others);
   expect([...seen.values()].every((copies) => copies === 1)).toBe(true);
 });
+
+test('the send box grows and shrinks over 300 ms, top first, as the sticker grid or the reply strip comes and goes', async ({
+  page,
+}) => {
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+  const column = chatScreen(page).locator('[data-send-column]');
+  const height = () => column.evaluate((el) => el.getBoundingClientRect().height);
+  /** The column's own height animations: their length and their first and last heights. */
+  const resizes = () =>
+    column.evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const frames = (a.effect as KeyframeEffect).getKeyframes();
+        return {
+          ms: a.effect?.getTiming().duration,
+          from: Number.parseFloat(String(frames[0]?.height)),
+          to: Number.parseFloat(String(frames.at(-1)?.height)),
+        };
+      }),
+    );
+  const stickerButton = chatScreen(page).locator('button[aria-pressed]');
+  const closed = await height();
+
+  await stickerButton.click();
+  const [opening] = await resizes();
+  expect(opening?.ms).toBe(300);
+  expect(Math.abs((opening?.from ?? 0) - closed)).toBeLessThan(1);
+  expect(opening?.to ?? 0).toBeGreaterThan(closed + 100);
+  await page.waitForTimeout(400);
+  expect(Math.abs((await height()) - (opening?.to ?? 0))).toBeLessThan(1);
+  await page.screenshot({ path: 'test-results/private-chat-stickers-open.png' });
+
+  await stickerButton.click();
+  const [closing] = await resizes();
+  expect(closing?.ms).toBe(300);
+  expect(Math.abs((closing?.to ?? 0) - closed)).toBeLessThan(1);
+  await page.waitForTimeout(400);
+
+  await holdOn(page, 'ممنون از پیگیری شما');
+  await page.getByRole('menu').getByRole('menuitem', { name: chatKitStrings.menuReply }).click();
+  // The chosen action runs a moment after the menu has closed.
+  await expect.poll(async () => (await resizes())[0]?.ms).toBe(300);
+  const [strip] = await resizes();
+  expect((strip?.to ?? 0) - (strip?.from ?? 0)).toBeGreaterThan(40);
+});
