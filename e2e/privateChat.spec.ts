@@ -516,3 +516,33 @@ test('the send box grows and shrinks over 300 ms, top first, as the sticker grid
   const [strip] = await resizes();
   expect((strip?.to ?? 0) - (strip?.from ?? 0)).toBeGreaterThan(40);
 });
+
+test('a fast fling shows plain boxes where the bubbles pass, and the bubbles once it stops', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  for (let n = 1; n <= 60; n++) await residentWrites(request, c.id, `پیام شماره ${n}.`);
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'پیام شماره 60.')).toBeVisible();
+  const scroller = chatScreen(page).locator('[data-virtuoso-scroller]');
+  await scroller.hover();
+  // Page 2 first, so that the fling has rows to pass.
+  for (let step = 0; step < 30 && !(await bubble(page, 'پیام شماره 40.').count()); step++) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(150);
+  }
+  await expect(bubble(page, 'پیام شماره 40.')).toBeAttached();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(500);
+  let boxes = 0;
+  for (let step = 0; step < 12; step++) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(40);
+    boxes = Math.max(boxes, await chatScreen(page).locator('[data-seek]').count());
+  }
+  expect(boxes).toBeGreaterThan(0);
+  await expect(chatScreen(page).locator('[data-seek]')).toHaveCount(0);
+  await expect(chatScreen(page).locator('[data-bubble]').first()).toBeVisible();
+});

@@ -54,6 +54,10 @@ export const ChannelMessageList = observer(function ChannelMessageList({
       keyAt={(position) =>
         rows.fromOldest(position)?.key ?? `local:${pendingAt(position)?.localId ?? position}`
       }
+      mineAt={(position) => {
+        const message = rows.fromOldest(position)?.message;
+        return message === undefined || isDrawnAsMine(message, controller.myUserid);
+      }}
       row={(position) => {
         const slot = rows.fromOldest(position);
         const post = slot ? undefined : pendingAt(position);
@@ -70,6 +74,11 @@ export const ChannelMessageList = observer(function ChannelMessageList({
     />
   );
 });
+
+/** The user's own posts and the application's (reports, polls, ads) are drawn on his side. */
+function isDrawnAsMine(message: ChannelMessageModel, myUserId: number): boolean {
+  return message.isAdminMessage || (message.senderId !== undefined && message.senderId === myUserId);
+}
 
 function ownAvatar(): ReactNode {
   const profile = registry.tryFind(AuthControllerKey)?.profile;
@@ -172,7 +181,7 @@ const MessageBubble = observer(function MessageBubble({
 }) {
   const { message } = slot;
   const me = controller.myUserid;
-  const mine = message.isAdminMessage || (message.senderId !== undefined && message.senderId === me);
+  const mine = isDrawnAsMine(message, me);
   const picture = message.isSticker || message.isImage();
   const busy = controller.isMessageLoading(message.id);
   const actions = {
@@ -193,7 +202,8 @@ const MessageBubble = observer(function MessageBubble({
       {...actions}
       onMenuOpen={() => controller.highlightMessage(message.id)}
       onMenuClose={() => controller.unHighlightMessage()}
-      onFirstBuild={() => void controller.seenChannelMessage(message)}
+      // A read message needs no watching: its mark went out before.
+      onFirstBuild={message.isRead ? undefined : () => void controller.seenChannelMessage(message)}
     >
       <ChatItemWidget
         messageInfo={message.getMessageInfo()}

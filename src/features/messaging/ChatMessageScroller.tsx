@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ChatMessageRows } from '#/features/messaging/ChatMessageRows';
 import styles from '#/features/messaging/ChatScreen.module.css';
@@ -12,14 +12,79 @@ export interface ChatScrollerSource {
   readonly isStickersBoxExpanded: boolean;
 }
 
+interface ListContext {
+  readonly source: ChatScrollerSource;
+  /** The row at that list index is the user's own, drawn on his side. */
+  readonly mineAt: (index: number) => boolean;
+}
+
+/**
+ * Beyond this speed (pixels per 100 ms, about 1,500 px/s) a fling shows each row as a plain box of its
+ * height on its side, and the rows come back below 500 px/s: drawing whole bubbles that pass in a blink
+ * would hold up every frame of the fling.
+ */
+const SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 150,
+  exit: (velocity: number) => Math.abs(velocity) < 50,
+} as const;
+
 /** Room for the top bar above the oldest bubble and for the send box below the newest; it follows the modes itself. */
 const LIST_PARTS = {
   Header: () => <div className={styles.topSpace} />,
-  Footer: observer(function ChatListFooter({ context }: { context: ChatScrollerSource }) {
-    const height = chatBottomSpace(context.isEditOrReplyMode, context.isStickersBoxExpanded);
+  Footer: observer(function ChatListFooter({ context }: { context: ListContext }) {
+    const height = chatBottomSpace(context.source.isEditOrReplyMode, context.source.isStickersBoxExpanded);
     return <div className={styles.bottomSpace} style={{ height }} />;
   }),
+  ScrollSeekPlaceholder: ({
+    height,
+    index,
+    context,
+  }: {
+    height: number;
+    index: number;
+    context: ListContext;
+  }) => (
+    <div
+      className={styles.seekRow}
+      style={{ height }}
+      dir={context.mineAt(index) ? 'rtl' : 'ltr'}
+      data-seek=""
+    >
+      <span className={styles.seekBubble} />
+    </div>
+  ),
 };
+
+/** A wheel turn counts as going on this long after its last step. */
+const WHEEL_QUIET_MS = 150;
+
+/**
+ * While a wheel turns the list, its rows take no pointer: the pointer resting over rows that move under
+ * it is hit-tested and handed over/out events at every step otherwise.
+ */
+function useWheelQuiet(): (scroller: HTMLElement | null) => void {
+  const detach = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => detach.current?.(), []);
+  return useCallback((scroller: HTMLElement | null) => {
+    detach.current?.();
+    detach.current = undefined;
+    if (scroller === null) return;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = () => {
+      if (quiet === undefined) scroller.dataset.wheeling = '';
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        quiet = undefined;
+        delete scroller.dataset.wheeling;
+      }, WHEEL_QUIET_MS);
+    };
+    scroller.addEventListener('wheel', onWheel, { passive: true });
+    detach.current = () => {
+      clearTimeout(quiet);
+      scroller.removeEventListener('wheel', onWheel);
+    };
+  }, []);
+}
 
 /**
  * A chat's rows, newest at the bottom, building only the bubbles in view; older pages come in above.
@@ -32,6 +97,7 @@ export const ChatMessageScroller = observer(function ChatMessageScroller({
   trailing = 0,
   onNearOldest,
   keyAt,
+  mineAt,
   row,
 }: {
   readonly source: ChatScrollerSource;
@@ -40,6 +106,8 @@ export const ChatMessageScroller = observer(function ChatMessageScroller({
   readonly trailing?: number;
   readonly onNearOldest: () => void;
   readonly keyAt: (position: number) => string;
+  /** The row at that place is the user's own. */
+  readonly mineAt: (position: number) => boolean;
   readonly row: (position: number) => ReactNode;
 }) {
   const total = rows.count + trailing;
@@ -50,6 +118,13 @@ export const ChatMessageScroller = observer(function ChatMessageScroller({
     // A page that arrives while the list still stands at its top asks for the next one.
     itemCount: total,
   });
+  const wheelQuiet = useWheelQuiet();
+  const side = useRef(mineAt);
+  side.current = mineAt;
+  const context = useMemo<ListContext>(
+    () => ({ source, mineAt: (index) => side.current(index - (CHAT_LIST_FIRST_INDEX - rows.olderCount)) }),
+    [source, rows],
+  );
   return (
     <Virtuoso
       className={styles.list}
@@ -60,9 +135,16 @@ export const ChatMessageScroller = observer(function ChatMessageScroller({
       followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
       computeItemKey={(index) => keyAt(index - first)}
       increaseViewportBy={{ top: 300, bottom: 300 }}
-      scrollerRef={(element) => nearOldest(element instanceof HTMLElement ? element : null)}
+      scrollSeekConfiguration={SEEK}
+      // A bubble's usual height: the list lays its first rows out at once, without a probe row first.
+      defaultItemHeight={110}
+      scrollerRef={(element) => {
+        const scroller = element instanceof HTMLElement ? element : null;
+        nearOldest(scroller);
+        wheelQuiet(scroller);
+      }}
       itemContent={(index) => row(index - first)}
-      context={source}
+      context={context}
       components={LIST_PARTS}
     />
   );

@@ -62,11 +62,12 @@ export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps
   useTapOutside(fieldBox, focusNode, undefined);
 
   // Grows with its lines until the box reaches its height limit, then scrolls.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again for every new text
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
     el.style.height = 'auto';
+    // An empty field is one line high: no need to lay the screen out to learn it (a chat opens so).
+    if (text === '') return;
     el.style.height = `${Math.min(el.scrollHeight, FIELD_BOX_MAX_PX - FIELD_PADDING_PX)}px`;
   }, [text]);
 

@@ -42,6 +42,10 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
       rows={rows}
       onNearOldest={() => controller.onNearOldest()}
       keyAt={(position) => rows.fromOldest(position)?.key ?? `at:${position}`}
+      mineAt={(position) => {
+        const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
+        return rows.fromOldest(position)?.message.isMyMessage(myUserId) ?? false;
+      }}
       row={(position) => {
         const slot = rows.fromOldest(position);
         return slot ? <ChatRow slot={slot} controller={controller} context={context} image={image} /> : null;
@@ -152,7 +156,7 @@ const ChatRow = observer(function ChatRow({ slot, controller, context, image }: 
         {...actions}
         onMenuOpen={() => controller.highlightMessage(message.id)}
         onMenuClose={() => controller.unHighlightMessage()}
-        onFirstBuild={mine ? undefined : () => void controller.seenMessage(message)}
+        onFirstBuild={mine || message.isRead ? undefined : () => void controller.seenMessage(message)}
       >
         <ChatItemWidget
           messageInfo={message.getMessageInfo(mine)}
