@@ -19,14 +19,17 @@ interface ListContext {
 }
 
 /**
- * Beyond this speed (pixels per 100 ms, about 1,500 px/s) a fling shows each row as a plain box of its
- * height on its side, and the rows come back below 500 px/s: drawing whole bubbles that pass in a blink
- * would hold up every frame of the fling.
+ * A fling of the user's faster than this (pixels per 100 ms, about 1,500 px/s) shows each row as a
+ * plain box of its height on its side, and the bubbles come back below 500 px/s: drawing whole bubbles
+ * that pass in a blink would hold up every frame of the fling. The list's own jumps (to the newest
+ * message on opening, past an older page that came in above) are no fling: they come without the
+ * user's touch or wheel, or farther than a finger flings in 100 ms.
  */
-const SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 150,
-  exit: (velocity: number) => Math.abs(velocity) < 50,
-} as const;
+const SEEK_ENTER = 150;
+const SEEK_EXIT = 50;
+const SEEK_JUMP = 1000;
+/** A fling goes on by itself for a while after the finger has left the screen. */
+const FLING_MS = 1000;
 
 /** Room for the top bar above the oldest bubble and for the send box below the newest; it follows the modes itself. */
 const LIST_PARTS = {
@@ -59,18 +62,21 @@ const LIST_PARTS = {
 const WHEEL_QUIET_MS = 150;
 
 /**
- * While a wheel turns the list, its rows take no pointer: the pointer resting over rows that move under
- * it is hit-tested and handed over/out events at every step otherwise.
+ * Watches the user's own scrolling of the list. While a wheel turns it, its rows take no pointer: the
+ * pointer resting over rows that move under it is hit-tested and handed over/out events at every step
+ * otherwise. Gives the ref for the scroller and whether the user's touch or wheel moved it lately.
  */
-function useWheelQuiet(): (scroller: HTMLElement | null) => void {
+function useScrollInput(): { ref: (scroller: HTMLElement | null) => void; lately: () => boolean } {
   const detach = useRef<(() => void) | undefined>(undefined);
+  const last = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => () => detach.current?.(), []);
-  return useCallback((scroller: HTMLElement | null) => {
+  const ref = useCallback((scroller: HTMLElement | null) => {
     detach.current?.();
     detach.current = undefined;
     if (scroller === null) return;
     let quiet: ReturnType<typeof setTimeout> | undefined;
     const onWheel = () => {
+      last.current = performance.now();
       if (quiet === undefined) scroller.dataset.wheeling = '';
       clearTimeout(quiet);
       quiet = setTimeout(() => {
@@ -78,12 +84,19 @@ function useWheelQuiet(): (scroller: HTMLElement | null) => void {
         delete scroller.dataset.wheeling;
       }, WHEEL_QUIET_MS);
     };
+    const onTouch = () => {
+      last.current = performance.now();
+    };
     scroller.addEventListener('wheel', onWheel, { passive: true });
+    scroller.addEventListener('touchmove', onTouch, { passive: true });
     detach.current = () => {
       clearTimeout(quiet);
       scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('touchmove', onTouch);
     };
   }, []);
+  const lately = useCallback(() => performance.now() - last.current < FLING_MS, []);
+  return { ref, lately };
 }
 
 /**
@@ -118,7 +131,17 @@ export const ChatMessageScroller = observer(function ChatMessageScroller({
     // A page that arrives while the list still stands at its top asks for the next one.
     itemCount: total,
   });
-  const wheelQuiet = useWheelQuiet();
+  const input = useScrollInput();
+  const seek = useMemo(
+    () => ({
+      enter: (velocity: number) => {
+        const speed = Math.abs(velocity);
+        return speed > SEEK_ENTER && speed < SEEK_JUMP && input.lately();
+      },
+      exit: (velocity: number) => Math.abs(velocity) < SEEK_EXIT,
+    }),
+    [input.lately],
+  );
   const side = useRef(mineAt);
   side.current = mineAt;
   const context = useMemo<ListContext>(
@@ -135,13 +158,13 @@ export const ChatMessageScroller = observer(function ChatMessageScroller({
       followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
       computeItemKey={(index) => keyAt(index - first)}
       increaseViewportBy={{ top: 300, bottom: 300 }}
-      scrollSeekConfiguration={SEEK}
+      scrollSeekConfiguration={seek}
       // A bubble's usual height: the list lays its first rows out at once, without a probe row first.
       defaultItemHeight={110}
       scrollerRef={(element) => {
         const scroller = element instanceof HTMLElement ? element : null;
         nearOldest(scroller);
-        wheelQuiet(scroller);
+        input.ref(scroller);
       }}
       itemContent={(index) => row(index - first)}
       context={context}
