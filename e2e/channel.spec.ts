@@ -1,12 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { toGregorian, toJalaali } from 'jalaali-js';
+import { chatKitStrings } from '../src/features/messaging/chatKitStrings';
 import { chatScreenStrings } from '../src/features/messaging/chatScreenStrings';
+import { scrollChatToOldest } from './chatScroll';
 import {
   fakeServerLog,
   fakeServerSockets,
   fakeServerUrl,
   type LoggedRequest,
   patchFakeServerState,
+  pushFakeServerFrame,
   resetFakeServer,
   scriptFakeServer,
 } from './fakeServer';
@@ -367,3 +370,69 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test('with two posts of the first page deleted, scrolling to the top shows every other post once; a repeated frame shows one', async ({
+  page,
+  request,
+}) => {
+  const [sun] = await buildingsOf(request);
+  const post = async (token: string, message: string) =>
+    (
+      await (
+        await request.post(`${fakeServerUrl}/api/v1/notifications/channel-messages/add/`, {
+          headers: { Authorization: `Token ${token}` },
+          multipart: { building: String(sun.id), message },
+        })
+      ).json()
+    ).data as { id: number };
+  // Thirty posts after the three of the demo, twenty to a page; 29 is the manager's own.
+  const ids = new Map<number, number>();
+  for (let n = 1; n <= 30; n++)
+    ids.set(n, (await post(n === 29 ? MANAGER : SUN_RESIDENT, `پست شماره ${n}.`)).id);
+  await openChannel(page);
+  await expect(bubble(page, 'پست شماره 30.')).toBeVisible();
+  await expect.poll(() => fakeServerSockets(request)).toContain(MANAGER);
+
+  // A new post of the resident comes by the socket; the same frame once more adds nothing.
+  await post(SUN_RESIDENT, 'پست شماره 31.');
+  await expect(bubble(page, 'پست شماره 31.')).toHaveCount(1);
+  const page1 = await request.get(
+    `${fakeServerUrl}/api/v1/notifications/channel-messages/?page=1&building=${sun.id}`,
+    { headers: { Authorization: `Token ${MANAGER}` } },
+  );
+  const newest = (await page1.json()).results[0];
+  expect(await pushFakeServerFrame(request, { type: 'channel_message', message: newest }, MANAGER)).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(bubble(page, 'پست شماره 31.')).toHaveCount(1);
+
+  // The manager deletes his own post; the resident deletes one of his, and the socket tells.
+  const own = bubble(page, 'پست شماره 29.');
+  await own.scrollIntoViewIfNeeded();
+  const box = await own.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 60, (box?.y ?? 0) + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByRole('menuitem', { name: chatKitStrings.menuDelete }).click();
+  await page
+    .getByRole('alertdialog', { name: chatScreenStrings.deleteTitle })
+    .getByRole('button', { name: chatScreenStrings.deleteConfirm, exact: true })
+    .click();
+  await expect(bubble(page, 'پست شماره 29.')).toHaveCount(0);
+  await request.delete(`${fakeServerUrl}/api/v1/notifications/channel-messages/${ids.get(25)}/delete/`, {
+    headers: { Authorization: `Token ${SUN_RESIDENT}` },
+  });
+  await expect(bubble(page, 'پست شماره 25.')).toHaveCount(0);
+
+  const oldest = 'به گروه برج آفتاب خوش آمدید.';
+  const seen = await scrollChatToOldest(
+    page,
+    channel(page),
+    (text) => /پست شماره (\d+)\./.exec(text)?.[1] ?? (text.includes(oldest) ? oldest : undefined),
+    oldest,
+  );
+  await page.screenshot({ path: 'test-results/channel-after-deletions-top.png' });
+  const others = Array.from({ length: 31 }, (_, i) => String(i + 1)).filter((n) => n !== '25' && n !== '29');
+  expect([...seen.keys()].filter((k) => k !== oldest).sort((a, b) => Number(a) - Number(b))).toEqual(others);
+  expect([...seen.values()].every((copies) => copies === 1)).toBe(true);
+});

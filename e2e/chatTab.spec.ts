@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { chatTabStrings } from '../src/features/messaging/chatTabStrings';
 import {
   clearFakeServerLog,
   fakeServerLog,
@@ -200,4 +201,56 @@ test("the advertising box follows show_ads; the manager's menu offers a new poll
   await expect(page.locator('section[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
   await openChatTab(page);
   await expect(chatTab(page).getByText('تبلیغـات')).toHaveCount(0);
+});
+
+test('a swipe moves between the two lists as a tap on their titles does, and reloads the list it shows', async ({
+  page,
+}) => {
+  await openAs(page, 'resident');
+  await openChatTab(page);
+  const tabs = chatTab(page).getByRole('tablist');
+  const conversations = chatTab(page).getByRole('tabpanel', { name: chatTabStrings.privateTab });
+  await expect(conversations.getByRole('button').first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (toThe: 'left' | 'right') => {
+    const box = await chatTab(page).getByRole('tabpanel').first().boundingBox();
+    if (!box) throw new Error('no list on screen');
+    // Right to left, the polls lie to the left of the conversations: the finger moves right to reach them.
+    const y = Math.round(box.y + 120);
+    const from = Math.round(box.x + box.width / 2 + (toThe === 'right' ? -130 : 130));
+    const step = toThe === 'right' ? 26 : -26;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + step * i, y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  await clearFakeServerLog(page.request);
+  await swipe('right');
+  await expect(tabs.getByRole('tab', { name: chatTabStrings.pollsTab })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const polls = chatTab(page).getByRole('tabpanel', { name: chatTabStrings.pollsTab });
+  await expect(polls.getByRole('button', { name: /رنگ لابی/ })).toBeInViewport();
+  await expect.poll(() => sent(page, gets)).toEqual(['GET /notifications/?page=1&is_poll=true']);
+  await page.screenshot({ path: 'test-results/chat-tab-swiped-to-polls.png' });
+
+  await clearFakeServerLog(page.request);
+  await swipe('left');
+  await expect(tabs.getByRole('tab', { name: chatTabStrings.privateTab })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(conversations.getByRole('button').first()).toBeInViewport();
+  await expect.poll(() => sent(page, gets)).toEqual(['GET /realtime/conversation/?page=1']);
+
+  // A tap on a title brings its list into view as before.
+  await tabs.getByRole('tab', { name: chatTabStrings.pollsTab }).click();
+  await expect(polls.getByRole('button', { name: /رنگ لابی/ })).toBeInViewport();
 });

@@ -1,4 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { chatKitStrings } from '../src/features/messaging/chatKitStrings';
+import { chatScreenStrings } from '../src/features/messaging/chatScreenStrings';
+import { scrollChatToOldest } from './chatScroll';
 import {
   fakeServerLog,
   fakeServerSockets,
@@ -418,4 +421,128 @@ test('the other user’s message, edit, deletion and seen mark show as they happ
     data: { conversation_id: c.id, message_id: sent.id },
   });
   await expect(bubble(page, 'دیدی؟').locator('[data-mark="read"]')).toBeVisible();
+});
+
+test('with two messages of the first page deleted, scrolling to the top shows every other message once', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  const write = async (token: string, content: string) =>
+    (
+      await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+        headers: { Authorization: `Token ${token}` },
+        multipart: { conversation: String(c.id), message_type: '1', content },
+      })
+    ).json() as Promise<{ id: number }>;
+  // Thirty messages after the three of the demo, twenty to a page; 29 is the manager's own.
+  const ids = new Map<number, number>();
+  for (let n = 1; n <= 30; n++)
+    ids.set(n, (await write(n === 29 ? MANAGER : RESIDENT, `پیام شماره ${n}.`)).id);
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'پیام شماره 30.')).toBeVisible();
+  await expect.poll(() => fakeServerSockets(request)).toContain(MANAGER);
+
+  // The manager deletes his own message; the resident deletes one of his, and the socket tells.
+  await holdOn(page, 'پیام شماره 29.');
+  await page.getByRole('menu').getByRole('menuitem', { name: chatKitStrings.menuDelete }).click();
+  await page
+    .getByRole('alertdialog', { name: chatScreenStrings.deleteTitle })
+    .getByRole('button', { name: chatScreenStrings.deleteConfirm, exact: true })
+    .click();
+  await expect(bubble(page, 'پیام شماره 29.')).toHaveCount(0);
+  await request.post(`${fakeServerUrl}/api/v1/realtime/messages/`, {
+    headers: { Authorization: `Token ${RESIDENT}` },
+    multipart: { id: String(ids.get(25)), delete: 'true', conversation: String(c.id) },
+  });
+  await expect(bubble(page, 'پیام شماره 25.')).toHaveCount(0);
+
+  const oldest = 'سلام، آسانسور امروز درست می‌شود؟';
+  const seen = await scrollChatToOldest(
+    page,
+    chatScreen(page),
+    (text) => /پیام شماره (\d+)\./.exec(text)?.[1] ?? (text.includes(oldest) ? oldest : undefined),
+    oldest,
+  );
+  await page.screenshot({ path: 'test-results/private-chat-after-deletions-top.png' });
+  const others = Array.from({ length: 30 }, (_, i) => String(i + 1)).filter((n) => n !== '25' && n !== '29');
+  expect([...seen.keys()].filter((k) => k !== oldest).sort((a, b) => Number(a) - Number(b))).toEqual(others);
+  expect([...seen.values()].every((copies) => copies === 1)).toBe(true);
+});
+
+test('the send box grows and shrinks over 300 ms, top first, as the sticker grid or the reply strip comes and goes', async ({
+  page,
+}) => {
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'ممنون از پیگیری شما')).toBeVisible();
+  const column = chatScreen(page).locator('[data-send-column]');
+  const height = () => column.evaluate((el) => el.getBoundingClientRect().height);
+  /** The column's own height animations: their length and their first and last heights. */
+  const resizes = () =>
+    column.evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const frames = (a.effect as KeyframeEffect).getKeyframes();
+        return {
+          ms: a.effect?.getTiming().duration,
+          from: Number.parseFloat(String(frames[0]?.height)),
+          to: Number.parseFloat(String(frames.at(-1)?.height)),
+        };
+      }),
+    );
+  const stickerButton = chatScreen(page).locator('button[aria-pressed]');
+  const closed = await height();
+
+  await stickerButton.click();
+  const [opening] = await resizes();
+  expect(opening?.ms).toBe(300);
+  expect(Math.abs((opening?.from ?? 0) - closed)).toBeLessThan(1);
+  expect(opening?.to ?? 0).toBeGreaterThan(closed + 100);
+  await page.waitForTimeout(400);
+  expect(Math.abs((await height()) - (opening?.to ?? 0))).toBeLessThan(1);
+  await page.screenshot({ path: 'test-results/private-chat-stickers-open.png' });
+
+  await stickerButton.click();
+  const [closing] = await resizes();
+  expect(closing?.ms).toBe(300);
+  expect(Math.abs((closing?.to ?? 0) - closed)).toBeLessThan(1);
+  await page.waitForTimeout(400);
+
+  await holdOn(page, 'ممنون از پیگیری شما');
+  await page.getByRole('menu').getByRole('menuitem', { name: chatKitStrings.menuReply }).click();
+  // The chosen action runs a moment after the menu has closed.
+  await expect.poll(async () => (await resizes())[0]?.ms).toBe(300);
+  const [strip] = await resizes();
+  expect((strip?.to ?? 0) - (strip?.from ?? 0)).toBeGreaterThan(40);
+});
+
+test('a fast fling shows plain boxes where the bubbles pass, and the bubbles once it stops', async ({
+  page,
+  request,
+}) => {
+  const c = await conversation(request);
+  for (let n = 1; n <= 60; n++) await residentWrites(request, c.id, `پیام شماره ${n}.`);
+  await openMain(page);
+  await openChat(page);
+  await expect(bubble(page, 'پیام شماره 60.')).toBeVisible();
+  const scroller = chatScreen(page).locator('[data-virtuoso-scroller]');
+  await scroller.hover();
+  // Page 2 first, so that the fling has rows to pass.
+  for (let step = 0; step < 30 && !(await bubble(page, 'پیام شماره 40.').count()); step++) {
+    await page.mouse.wheel(0, -150);
+    await page.waitForTimeout(150);
+  }
+  await expect(bubble(page, 'پیام شماره 40.')).toBeAttached();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(500);
+  let boxes = 0;
+  for (let step = 0; step < 12; step++) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(40);
+    boxes = Math.max(boxes, await chatScreen(page).locator('[data-seek]').count());
+  }
+  expect(boxes).toBeGreaterThan(0);
+  await expect(chatScreen(page).locator('[data-seek]')).toHaveCount(0);
+  await expect(chatScreen(page).locator('[data-bubble]').first()).toBeVisible();
 });

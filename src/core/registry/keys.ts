@@ -175,8 +175,8 @@ export interface ChannelControllerApi {
   readonly kind: 'ChannelController';
   /** The building whose channel is shown. */
   readonly selectedBuilding: BuildingModel | undefined;
-  /** Newest first: a message that arrives is inserted at index 0. */
-  readonly messages: ChannelMessageModel[];
+  /** Another member's new post, added at the newest end unless it is shown already. */
+  addIncomingMessage(message: ChannelMessageModel): void;
   onChannelMessageEdited(message: ChannelMessageModel): void;
   onChannelMessageDeleted(id: number): void;
 }

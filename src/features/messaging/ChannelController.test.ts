@@ -280,18 +280,56 @@ it('shows a sender’s picture once per run and one for a run of the application
       sender: sender === undefined ? null : { id: sender },
       ...extra,
     });
-  channel.messages = [
-    post(1),
-    post(1),
-    post(undefined, { message_type: 2 }),
-    post(undefined, { is_cost_report: true }),
-    post(2),
-  ];
-  expect([0, 1, 2, 3, 4].map((i) => channel.shouldShowProfileImage(i))).toEqual([
-    true,
+  channel.rows.appendOlder(
+    [
+      post(1),
+      post(1),
+      post(undefined, { message_type: 2 }),
+      post(undefined, { is_cost_report: true }),
+      post(2),
+    ],
     false,
-    true,
-    false,
-    true,
-  ]);
+  );
+  const expected = [true, false, true, false, true];
+  expect([0, 1, 2, 3, 4].map((i) => channel.shouldShowProfileImage(i))).toEqual(expected);
+  expect(channel.rows.slots.map((slot) => slot.showAvatar)).toEqual(expected);
+});
+
+describe('a change to one post', () => {
+  const middle = () => channel.rows.slots[1]?.message as ChannelMessageModel;
+  const post = (id: number) =>
+    ChannelMessageModel.fromJson({ id, building: sunId(), message: `پست ${id}`, message_type: 0 });
+
+  it.each([
+    { name: 'a seen mark', change: () => channel.seenChannelMessage(middle()) },
+    { name: 'a like', change: async () => channel.channelMessageAction(middle(), LikeDislikeStatus.liked) },
+    {
+      name: 'an edit by the connection',
+      change: async () =>
+        channel.onChannelMessageEdited(Object.assign(post(middle().id as number), { edited: true })),
+    },
+  ])('$name swaps that post in its own row and leaves every other row as it was', async ({ change }) => {
+    // The manager has seen the demo posts; the middle one waits for his mark here.
+    const middleId = server.state.channelMessages.filter((m) => m.building === sunId()).at(-2)?.id;
+    for (const m of server.state.channelMessages) if (m.id === middleId) m.seen_by = [];
+    await opened();
+    const before = channel.rows.slots.map((slot) => [slot, slot.message] as const);
+    expect(before).toHaveLength(3);
+    await change();
+    const after = channel.rows.slots;
+    before.forEach(([slot, message], i) => {
+      expect(after[i]).toBe(slot);
+      if (i === 1) expect(slot.message).not.toBe(message);
+      else expect(slot.message).toBe(message);
+    });
+  });
+
+  it('a post that arrives gets a row of its own at the newest end, once; the rows shown stay', async () => {
+    await opened();
+    const before = [...channel.rows.slots];
+    channel.addIncomingMessage(post(9001));
+    channel.addIncomingMessage(post(9001));
+    expect(channel.rows.slots.map((slot) => slot.key)).toEqual(['id:9001', ...before.map((s) => s.key)]);
+    expect(channel.rows.slots.slice(1)).toEqual(before);
+  });
 });

@@ -33,7 +33,8 @@ import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey, type ChannelControllerApi, PublicControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { jalaliMonthStartDayText } from '#/core/utils/JalaliCalendar';
-import { appendUnshown } from '#/features/messaging/chatListLayout';
+import { ChatMessageRows } from '#/features/messaging/ChatMessageRows';
+import { OlderPageCursor, readMessagePage } from '#/features/messaging/OlderPageCursor';
 import { CHAT_IMAGE_NAME } from '#/features/messaging/PrivateChatController';
 import { FocusNode } from '#/ui/fields/FocusNode';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
@@ -53,16 +54,6 @@ export interface ChannelPostFields {
   readonly stickerId?: number;
   readonly stickerImage?: string;
 }
-
-/** One row of the channel's list: a loaded message, or a post on its way (drawn below them). */
-export type ChannelListRow =
-  | {
-      readonly kind: 'message';
-      readonly key: string;
-      readonly message: ChannelMessageModel;
-      readonly index: number;
-    }
-  | { readonly kind: 'sending'; readonly key: string; readonly post: SendingMessageModel };
 
 const copyOf = (message: ChannelMessageModel) => Object.assign(new ChannelMessageModel(), message);
 
@@ -92,6 +83,18 @@ function readMessage(value: unknown): ChannelMessageModel | undefined {
   }
 }
 
+/** A message without an id has no key of its own: each such one gets a new one. */
+let unkeyed = 0;
+const channelKey = (message: ChannelMessageModel) =>
+  message.id !== undefined ? `id:${message.id}` : `none:${++unkeyed}`;
+
+/** A run of one sender's messages shows the picture once, beside its newest one; admin posts count as one sender. */
+function showsAvatar(message: ChannelMessageModel, newer: ChannelMessageModel | undefined): boolean {
+  if (newer === undefined) return true;
+  if (message.isAdminMessage && newer.isAdminMessage) return false;
+  return message.senderId !== newer.senderId;
+}
+
 /** The first text of a refusal's "message" list, shown in the error sheet. */
 function refusalText(response: NetworkResponse): string | undefined {
   const body = response.data;
@@ -114,7 +117,8 @@ export class ChannelController implements ChannelControllerApi {
   sendingMessages: SendingMessageModel[] = [];
   readonly messageText = new TextEditingController();
   readonly focusNode = new FocusNode();
-  messages: ChannelMessageModel[] = [];
+  /** The list's rows; `messages` reads the shown ones. */
+  readonly rows = new ChatMessageRows(channelKey, showsAvatar);
   page = 1;
   selectedEditMessage = ChannelMessageModel.empty();
   selectedReplyMessage = ChannelMessageModel.empty();
@@ -126,20 +130,18 @@ export class ChannelController implements ChannelControllerApi {
   highlightedMessageId = -1;
   editDraft: string | undefined = undefined;
   isStickersBoxExpanded = false;
-  /** Older messages added above the first page: the list keeps the bubble in view where it was. */
-  olderCount = 0;
   private readonly seenRequests = new Set<number>();
+  private readonly older = new OlderPageCursor();
   /** A fresh load makes every answer of an earlier one out of date. */
   private loadGeneration = 0;
 
   constructor() {
-    makeObservable<ChannelController, 'replaceById'>(this, {
+    makeObservable<ChannelController, 'replaceById' | 'insertNewest' | 'removeById'>(this, {
       isMessagesLoading: observable,
       isBuildingsLoading: observable,
       selectedBuilding: observableRef,
       buildings: observableShallow,
       sendingMessages: observableShallow,
-      messages: observableShallow,
       page: observable,
       selectedEditMessage: observableRef,
       selectedReplyMessage: observableRef,
@@ -150,11 +152,10 @@ export class ChannelController implements ChannelControllerApi {
       isMuteLoading: observable,
       highlightedMessageId: observable,
       isStickersBoxExpanded: observable,
-      olderCount: observable,
       isManagerOfThisBuilding: computed,
       shownSending: computed,
-      displayRows: computed,
       changeBuilding: action,
+      addIncomingMessage: action,
       setFailedMessage: action,
       onChannelMessageEdited: action,
       onChannelMessageDeleted: action,
@@ -165,6 +166,8 @@ export class ChannelController implements ChannelControllerApi {
       highlightMessage: action,
       unHighlightMessage: action,
       replaceById: action,
+      insertNewest: action,
+      removeById: action,
     });
   }
 
@@ -183,19 +186,9 @@ export class ChannelController implements ChannelControllerApi {
     return this.sendingMessages.filter((post) => post.buildingId === id);
   }
 
-  /** Top to bottom: the messages, oldest first, then the posts on their way, the first started lowest. */
-  get displayRows(): readonly ChannelListRow[] {
-    const rows: ChannelListRow[] = [];
-    for (let index = this.messages.length - 1; index >= 0; index--) {
-      const message = this.messages[index] as ChannelMessageModel;
-      rows.push({ kind: 'message', key: `id:${message.id ?? `none-${index}`}`, message, index });
-    }
-    const sending = this.shownSending;
-    for (let i = sending.length - 1; i >= 0; i--) {
-      const post = sending[i] as SendingMessageModel;
-      rows.push({ kind: 'sending', key: `local:${post.localId}`, post });
-    }
-    return rows;
+  /** The loaded messages, newest first. */
+  get messages(): ChannelMessageModel[] {
+    return this.rows.messages;
   }
 
   // ---- Buildings and messages ----
@@ -242,24 +235,26 @@ export class ChannelController implements ChannelControllerApi {
     runInAction(() => {
       this.isFetching = true;
       if (!loadMore) {
-        this.messages = [];
+        this.rows.clear();
+        this.older.reset();
         this.page = 1;
-        this.olderCount = 0;
         this.isMessagesLoading = true;
       }
     });
-    const response = await getChannelMessages(new ApiProvider(context), this.page, buildingId);
+    const asked = this.older.ask();
+    const response = await getChannelMessages(new ApiProvider(context), asked.page, buildingId);
     if (generation !== this.loadGeneration || buildingId !== this.selectedBuilding.id) return;
-    const read = readPage(response, ChannelMessageModel.fromJson, { skipUnreadable: true });
+    const read = readMessagePage(response, ChannelMessageModel.fromJson);
+    const took = read ? this.older.take(asked, this.messages, read) : undefined;
     runInAction(() => {
       this.isFetching = false;
       this.isMessagesLoading = false;
-      if (!read) return;
-      this.page = read.hasNext ? this.page + 1 : -1;
-      const fresh = appendUnshown(this.messages, read.items);
-      this.messages = [...this.messages, ...fresh];
-      if (loadMore) this.olderCount += fresh.length;
+      if (took?.kind !== 'add') return;
+      this.rows.appendOlder(took.items, loadMore);
+      this.page = this.older.hasOlder ? this.older.nextPage : -1;
     });
+    // The page may have begun past posts never loaded: ask again from further back.
+    if (took?.kind === 'again') void this.getChannelMessages(context, true);
   }
 
   /** The list came within reach of its oldest end. */
@@ -321,10 +316,7 @@ export class ChannelController implements ChannelControllerApi {
     runInAction(() => {
       this.sendingMessages = this.sendingMessages.filter((p) => p.localId !== post.localId);
       // The copy joins the list only while its channel is the one shown.
-      const shown = buildingId === this.selectedBuilding.id;
-      if (shown && (copy.id === undefined || !this.messages.some((m) => m.id === copy.id))) {
-        this.messages = [copy, ...this.messages];
-      }
+      if (buildingId === this.selectedBuilding.id) this.insertNewest(copy);
     });
     void this.seenChannelMessage(copy);
   }
@@ -392,7 +384,7 @@ export class ChannelController implements ChannelControllerApi {
     if (id !== undefined) runInAction(() => this.deletingIds.add(id));
     const response = await deleteChannelMessage(new ApiProvider(context), id ?? -1);
     runInAction(() => {
-      if (isOk(response)) this.messages = this.messages.filter((m) => m.id !== id);
+      if (isOk(response) && id !== undefined) this.removeById(id);
       if (id !== undefined) this.deletingIds.delete(id);
     });
   }
@@ -415,7 +407,7 @@ export class ChannelController implements ChannelControllerApi {
 
   /** A like cannot be taken back, only turned into a dislike and back; the counts stay as changed. */
   channelMessageAction(message: ChannelMessageModel, status: LikeDislikeStatus): void {
-    const current = message.id === undefined ? message : this.messages.find((m) => m.id === message.id);
+    const current = message.id === undefined ? message : this.rows.find((m) => m.id === message.id)?.message;
     if (!current || current.userAction === status) return;
     const changed = copyOf(current);
     if (changed.userAction === LikeDislikeStatus.liked) changed.likeCount -= 1;
@@ -474,7 +466,12 @@ export class ChannelController implements ChannelControllerApi {
   }
 
   onChannelMessageDeleted(id: number): void {
-    this.messages = this.messages.filter((m) => m.id !== id);
+    this.removeById(id);
+  }
+
+  /** Another member's post at the newest end, once: one already shown (a repeated frame) is not added again. */
+  addIncomingMessage(message: ChannelMessageModel): void {
+    this.insertNewest(message);
   }
 
   // ---- Targets and small state ----
@@ -536,24 +533,34 @@ export class ChannelController implements ChannelControllerApi {
     return id !== undefined && (this.deletingIds.has(id) || this.editingIds.has(id));
   }
 
-  /** A run of one sender's messages shows the picture once, beside its newest one. */
+  /** Whether the message at that index shows the sender's picture (each row also holds it). */
   shouldShowProfileImage(index: number): boolean {
-    const message = this.messages[index];
-    if (message === undefined) return false;
-    if (index === 0) return true;
-    const newer = this.messages[index - 1] as ChannelMessageModel;
-    if (message.isAdminMessage && newer.isAdminMessage) return false;
-    return message.senderId !== newer.senderId;
+    const messages = this.messages;
+    const message = messages[index];
+    return message !== undefined && showsAvatar(message, messages[index - 1]);
   }
 
   // ---- Inside ----
 
-  /** A changed message takes the old one's place, so what shows it follows. */
+  /** A changed message takes the old one's place, so its row follows. */
   private replaceById(id: number, change: (message: ChannelMessageModel) => ChannelMessageModel): void {
-    const at = this.messages.findIndex((m) => m.id === id);
-    if (at < 0) return;
-    const next = [...this.messages];
-    next[at] = change(this.messages[at] as ChannelMessageModel);
-    this.messages = next;
+    const slot = this.rows.find((m) => m.id === id);
+    if (slot) this.rows.replaceAt(slot, change(slot.message));
+  }
+
+  private insertNewest(message: ChannelMessageModel): void {
+    if (message.id !== undefined && this.rows.find((m) => m.id === message.id)) return;
+    this.rows.insertNewest(message);
+    if (message.id !== undefined) this.older.arrived();
+  }
+
+  /** Every shown message with that id leaves; the older pages move up by one when one was shown. */
+  private removeById(id: number): void {
+    let shown = false;
+    for (let slot = this.rows.find((m) => m.id === id); slot; slot = this.rows.find((m) => m.id === id)) {
+      this.rows.remove(slot, false);
+      shown = true;
+    }
+    this.older.removed(id, shown);
   }
 }

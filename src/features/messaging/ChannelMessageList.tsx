@@ -14,9 +14,10 @@ import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { getCreatedAtDate } from '#/core/utils/DateTexts';
 import type { ChannelController } from '#/features/messaging/ChannelController';
 import { ChatItemWidget } from '#/features/messaging/ChatItemWidget';
+import type { ChatSlot } from '#/features/messaging/ChatMessageRows';
 import { ChatMessageScroller } from '#/features/messaging/ChatMessageScroller';
 import styles from '#/features/messaging/ChatScreen.module.css';
-import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX } from '#/features/messaging/chatListLayout';
+import { CHAT_HIGHLIGHT } from '#/features/messaging/chatListLayout';
 import { chatScreenStrings as s } from '#/features/messaging/chatScreenStrings';
 import { showDeleteMessageDialog } from '#/features/messaging/DeleteMessageDialog';
 import { MessagePopupMenuWrapper } from '#/features/messaging/MessagePopupMenuWrapper';
@@ -38,36 +39,46 @@ export const ChannelMessageList = observer(function ChannelMessageList({
   controller,
   context,
 }: ChannelMessageListProps) {
+  const { rows } = controller;
+  // Below the messages, the posts on their way: the first started lowest.
+  const sending = controller.shownSending;
+  const pendingAt = (position: number) => sending[sending.length - 1 - (position - rows.count)];
   return (
     <ChatMessageScroller
       // A list of its own per channel: a building switch does not carry the old one's positions over.
       key={controller.selectedBuilding.id ?? 'none'}
       source={controller}
+      rows={rows}
+      trailing={sending.length}
       onNearOldest={() => controller.onNearOldest(context)}
-      row={(index) => <ChannelRow at={index} controller={controller} context={context} />}
+      keyAt={(position) =>
+        rows.fromOldest(position)?.key ?? `local:${pendingAt(position)?.localId ?? position}`
+      }
+      mineAt={(position) => {
+        const message = rows.fromOldest(position)?.message;
+        return message === undefined || isDrawnAsMine(message, controller.myUserid);
+      }}
+      row={(position) => {
+        const slot = rows.fromOldest(position);
+        const post = slot ? undefined : pendingAt(position);
+        return (
+          <div className={styles.row}>
+            {slot ? (
+              <MessageBubble slot={slot} controller={controller} context={context} />
+            ) : post ? (
+              <PendingBubble post={post} controller={controller} context={context} />
+            ) : null}
+          </div>
+        );
+      }}
     />
   );
 });
 
-interface ChannelRowProps {
-  readonly at: number;
-  readonly controller: ChannelController;
-  readonly context: ScreenContext;
+/** The user's own posts and the application's (reports, polls, ads) are drawn on his side. */
+function isDrawnAsMine(message: ChannelMessageModel, myUserId: number): boolean {
+  return message.isAdminMessage || (message.senderId !== undefined && message.senderId === myUserId);
 }
-
-const ChannelRow = observer(function ChannelRow({ at, controller, context }: ChannelRowProps) {
-  const row = controller.displayRows[at - (CHAT_LIST_FIRST_INDEX - controller.olderCount)];
-  if (row === undefined) return null;
-  return (
-    <div className={styles.row}>
-      {row.kind === 'sending' ? (
-        <PendingBubble post={row.post} controller={controller} context={context} />
-      ) : (
-        <MessageBubble message={row.message} index={row.index} controller={controller} context={context} />
-      )}
-    </div>
-  );
-});
 
 function ownAvatar(): ReactNode {
   const profile = registry.tryFind(AuthControllerKey)?.profile;
@@ -160,18 +171,17 @@ function openPoll(context: ScreenContext, message: ChannelMessageModel): void {
 }
 
 const MessageBubble = observer(function MessageBubble({
-  message,
-  index,
+  slot,
   controller,
   context,
 }: {
-  message: ChannelMessageModel;
-  index: number;
+  slot: ChatSlot<ChannelMessageModel>;
   controller: ChannelController;
   context: ScreenContext;
 }) {
+  const { message } = slot;
   const me = controller.myUserid;
-  const mine = message.isAdminMessage || (message.senderId !== undefined && message.senderId === me);
+  const mine = isDrawnAsMine(message, me);
   const picture = message.isSticker || message.isImage();
   const busy = controller.isMessageLoading(message.id);
   const actions = {
@@ -192,7 +202,8 @@ const MessageBubble = observer(function MessageBubble({
       {...actions}
       onMenuOpen={() => controller.highlightMessage(message.id)}
       onMenuClose={() => controller.unHighlightMessage()}
-      onFirstBuild={() => void controller.seenChannelMessage(message)}
+      // A read message needs no watching: its mark went out before.
+      onFirstBuild={message.isRead ? undefined : () => void controller.seenChannelMessage(message)}
     >
       <ChatItemWidget
         messageInfo={message.getMessageInfo()}
@@ -201,9 +212,7 @@ const MessageBubble = observer(function MessageBubble({
         imageUrl={picture ? message.image : undefined}
         replyModel={message.toCustomReplyModel()}
         isMine={mine}
-        avatar={
-          controller.shouldShowProfileImage(index) ? avatarOf(context, controller, message) : <EmptyAvatar />
-        }
+        avatar={slot.showAvatar ? avatarOf(context, controller, message) : <EmptyAvatar />}
         backgroundColor={
           message.id !== undefined && message.id === controller.highlightedMessageId
             ? CHAT_HIGHLIGHT

@@ -27,12 +27,15 @@ import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { customPopupMenuItem } from '#/ui/components/customPopupMenuItem';
 import { generatePopupMenu } from '#/ui/components/generatePopupMenu';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
+import { SwipeTabViews } from '#/ui/components/SwipeTabViews';
 import { UserProfileImage } from '#/ui/components/UserProfileImage';
 import { useNearEnd } from '#/ui/lists/useNearEnd';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyText } from '#/ui/text/MyText';
 
 const PLACEHOLDERS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+/** The two tabs in their order: the conversations, then the polls. */
+const TAB_LABELS = [s.privateTab, s.pollsTab];
 
 /** Registers the poll form's controller with this page's context, then opens the form. */
 function openCreatePoll(context: ScreenContext): void {
@@ -168,62 +171,53 @@ const Lists = observer(function Lists({
   context: ScreenContext;
 }) {
   const [auth] = useState(() => registry.find(AuthControllerKey));
-  const shown = tabs.index;
-  const panel = (index: number, content: ReactNode) => (
-    <div
-      role="tabpanel"
-      className={styles.panel}
-      hidden={shown !== index}
-      aria-label={index === InboxTab.conversations ? s.privateTab : s.pollsTab}
-    >
-      {content}
-    </div>
-  );
+  // In the tabs' order: the conversations, then the polls.
+  const panes: ReactNode[] = [
+    <InboxList
+      key="conversations"
+      label={s.privateTab}
+      items={inbox.conversations}
+      isLoading={inbox.isLoadingConversations}
+      version={inbox.conversationTabVersion}
+      empty={{ svgPath: 'assets/svg/ic_not_found_private_messages.svg', text: s.noMessages }}
+      onNearEnd={() => void inbox.getConversations(true)}
+      row={(conversation) => conversationRow(conversation, auth.myUserId, context)}
+      rowKey={(conversation, index) => `${conversation.id ?? `i${index}`}`}
+    />,
+    <InboxList
+      key="polls"
+      label={s.pollsTab}
+      items={inbox.notifications}
+      isLoading={inbox.isLoadingNotifications}
+      version={inbox.notificationTabVersion}
+      empty={{ svgPath: 'assets/svg/ic_not_found_poll.svg', text: s.noPolls }}
+      onNearEnd={() => void inbox.getNotifications(true)}
+      row={(item) => (
+        <NotificationWidget
+          title={item.title ?? ''}
+          subtitle={item.message ?? ''}
+          timeText={getCreatedAtTime(item.createdAt ?? '')}
+          isRead={item.isRead === true}
+          isPoll={item.poll !== undefined}
+          onTap={() => openPoll(inbox, item, context)}
+        />
+      )}
+      rowKey={(item, index) => `${item.id ?? `i${index}`}`}
+    />,
+  ];
   return (
-    <div className={styles.panels}>
-      {panel(
-        InboxTab.conversations,
-        <InboxList
-          label={s.privateTab}
-          items={inbox.conversations}
-          isLoading={inbox.isLoadingConversations}
-          version={inbox.conversationTabVersion}
-          empty={{ svgPath: 'assets/svg/ic_not_found_private_messages.svg', text: s.noMessages }}
-          onNearEnd={() => void inbox.getConversations(true)}
-          row={(conversation) => conversationRow(conversation, auth.myUserId, context)}
-          rowKey={(conversation, index) => `${conversation.id ?? `i${index}`}`}
-        />,
-      )}
-      {panel(
-        InboxTab.polls,
-        <InboxList
-          label={s.pollsTab}
-          items={inbox.notifications}
-          isLoading={inbox.isLoadingNotifications}
-          version={inbox.notificationTabVersion}
-          empty={{ svgPath: 'assets/svg/ic_not_found_poll.svg', text: s.noPolls }}
-          onNearEnd={() => void inbox.getNotifications(true)}
-          row={(item) => (
-            <NotificationWidget
-              title={item.title ?? ''}
-              subtitle={item.message ?? ''}
-              timeText={getCreatedAtTime(item.createdAt ?? '')}
-              isRead={item.isRead === true}
-              isPoll={item.poll !== undefined}
-              onTap={() => openPoll(inbox, item, context)}
-            />
-          )}
-          rowKey={(item, index) => `${item.id ?? `i${index}`}`}
-        />,
-      )}
-    </div>
+    <SwipeTabViews
+      tabs={tabs}
+      labels={TAB_LABELS}
+      pane={(index) => <div className={styles.panel}>{panes[index]}</div>}
+    />
   );
 });
 
 const TabBar = observer(function TabBar({ tabs }: { tabs: TabController }) {
   return (
     <div role="tablist" className={styles.tabBar}>
-      {[s.privateTab, s.pollsTab].map((label, index) => (
+      {TAB_LABELS.map((label, index) => (
         <button
           key={label}
           type="button"

@@ -10,6 +10,7 @@ import {
 import styles from '#/features/messaging/ChatSendBox.module.css';
 import { chatKitStrings } from '#/features/messaging/chatKitStrings';
 import { StickersBox } from '#/features/messaging/StickersBox';
+import { useAnimatedHeight } from '#/features/messaging/useAnimatedHeight';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import type { FocusNode } from '#/ui/fields/FocusNode';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
@@ -50,16 +51,23 @@ const FIELD_RULES = { inputType: KeyboardType.multiline, maxLength: CHAT_TEXT_MA
 export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps) {
   const { focusNode, textController, isEnabled = false, isEditing = false } = props;
   const fieldBox = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const hasStrip = Boolean(props.replyOrEditBox);
+  const hasGrid = props.isStickersBoxExpanded === true;
+  // The strip or the grid coming or going resizes the whole column, anchored at its top.
+  useAnimatedHeight(column, content, `${hasStrip}/${hasGrid}`);
   const area = useRef<HTMLTextAreaElement | null>(null);
   const { text, bind } = useFormattedInput({ controller: textController, focusNode, rules: FIELD_RULES });
   useTapOutside(fieldBox, focusNode, undefined);
 
   // Grows with its lines until the box reaches its height limit, then scrolls.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again for every new text
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
     el.style.height = 'auto';
+    // An empty field is one line high: no need to lay the screen out to learn it (a chat opens so).
+    if (text === '') return;
     el.style.height = `${Math.min(el.scrollHeight, FIELD_BOX_MAX_PX - FIELD_PADDING_PX)}px`;
   }, [text]);
 
@@ -67,68 +75,72 @@ export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps
 
   return (
     <div className={styles.box} data-enabled={isEnabled} aria-disabled={!isEnabled} dir="rtl">
-      {props.replyOrEditBox ? <div inert={!isEnabled}>{props.replyOrEditBox}</div> : null}
-      <div className={styles.bar} dir="rtl">
-        <button
-          type="button"
-          className={styles.send}
-          style={{ backgroundColor: isEnabled ? '#1c61d4' : '#c5c5c5' }}
-          aria-label={isEditing ? chatKitStrings.confirmEditLabel : chatKitStrings.sendLabel}
-          disabled={!isEnabled}
-          onClick={props.onSend}
-        >
-          {isEditing ? (
-            <IconCheck size={24} color="#ffffff" aria-hidden />
-          ) : (
-            <CustomSvg path="assets/svg/ic_send_channel.svg" size={24} color={0xffffffff} />
-          )}
-        </button>
-        <div ref={fieldBox} className={styles.field}>
-          <textarea
-            {...bind}
-            ref={(el) => {
-              area.current = el;
-              bind.ref(el);
-            }}
-            className={styles.input}
-            rows={1}
-            dir="rtl"
-            placeholder={hint}
-            aria-label={hint}
-            disabled={!isEnabled}
-            onFocus={() => focusNode.setFocused(true)}
-            onBlur={() => focusNode.setFocused(false)}
-          />
-          {props.showStickerButton ? (
+      <div ref={column} className={styles.column} data-send-column="">
+        <div ref={content} className={styles.columnContent}>
+          {hasStrip ? <div inert={!isEnabled}>{props.replyOrEditBox}</div> : null}
+          <div className={styles.bar} dir="rtl">
             <button
               type="button"
-              className={styles.fieldIcon}
-              aria-label={chatKitStrings.stickerLabel}
-              aria-pressed={props.isStickersBoxExpanded === true}
+              className={styles.send}
+              style={{ backgroundColor: isEnabled ? '#1c61d4' : '#c5c5c5' }}
+              aria-label={isEditing ? chatKitStrings.confirmEditLabel : chatKitStrings.sendLabel}
               disabled={!isEnabled}
-              onClick={props.onStickerButtonTap}
+              onClick={props.onSend}
             >
-              <CustomSvg
-                path="assets/svg/ic_sticker.svg"
-                size={20}
-                color={isEnabled ? undefined : 0xffc5c5c5}
-              />
+              {isEditing ? (
+                <IconCheck size={24} color="#ffffff" aria-hidden />
+              ) : (
+                <CustomSvg path="assets/svg/ic_send_channel.svg" size={24} color={0xffffffff} />
+              )}
             </button>
-          ) : null}
-          {hasOptionActions(props) ? (
-            <ChatOptionPicker
-              {...props}
-              isEnabled={isEnabled}
-              showReportOptions={props.showReportOptions === true}
-            />
+            <div ref={fieldBox} className={styles.field}>
+              <textarea
+                {...bind}
+                ref={(el) => {
+                  area.current = el;
+                  bind.ref(el);
+                }}
+                className={styles.input}
+                rows={1}
+                dir="rtl"
+                placeholder={hint}
+                aria-label={hint}
+                disabled={!isEnabled}
+                onFocus={() => focusNode.setFocused(true)}
+                onBlur={() => focusNode.setFocused(false)}
+              />
+              {props.showStickerButton ? (
+                <button
+                  type="button"
+                  className={styles.fieldIcon}
+                  aria-label={chatKitStrings.stickerLabel}
+                  aria-pressed={props.isStickersBoxExpanded === true}
+                  disabled={!isEnabled}
+                  onClick={props.onStickerButtonTap}
+                >
+                  <CustomSvg
+                    path="assets/svg/ic_sticker.svg"
+                    size={20}
+                    color={isEnabled ? undefined : 0xffc5c5c5}
+                  />
+                </button>
+              ) : null}
+              {hasOptionActions(props) ? (
+                <ChatOptionPicker
+                  {...props}
+                  isEnabled={isEnabled}
+                  showReportOptions={props.showReportOptions === true}
+                />
+              ) : null}
+            </div>
+          </div>
+          {hasGrid ? (
+            <div inert={!isEnabled}>
+              <StickersBox onStickerSelected={props.onStickerSelected} />
+            </div>
           ) : null}
         </div>
       </div>
-      {props.isStickersBoxExpanded ? (
-        <div inert={!isEnabled}>
-          <StickersBox onStickerSelected={props.onStickerSelected} />
-        </div>
-      ) : null}
     </div>
   );
 });

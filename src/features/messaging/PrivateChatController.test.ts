@@ -141,7 +141,7 @@ describe('loading', () => {
     chat.onNearOldest();
     await vi.waitFor(() => expect(chat.page).toBe(-1));
     expect(idsShown()).toEqual([9, 8, 7]);
-    expect(chat.olderCount).toBe(1);
+    expect(chat.rows.olderCount).toBe(1);
     chat.onNearOldest();
     expect(sent()).toHaveLength(2);
   });
@@ -190,7 +190,9 @@ describe('sending', () => {
     server.script('POST', '/realtime/messages/', { status: 200 });
     await chat.sendMessage('سلام', undefined, '1700000000003');
     expect(chat.messages).toEqual([]);
-    expect(chat.leaving.map((g) => g.message.sendingId)).toEqual(['1700000000003']);
+    expect(chat.rows.slots.filter((slot) => slot.leaving).map((slot) => slot.message.sendingId)).toEqual([
+      '1700000000003',
+    ]);
   });
 
   it('marks a refused send failed; its retry posts the same content and reply at the newest end', async () => {

@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiProvider, isOk } from '#/core/api/ApiProvider';
 import type { NetworkResponse } from '#/core/api/ApiTypes';
 import { getConversationMessages, realtimeMessages, seenMessage } from '#/core/api/MessagingApi';
@@ -15,7 +7,6 @@ import { MessageTypeEnum, messageTypeIndex } from '#/core/enums/MessageTypeEnum'
 import { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
 import { StickerModel } from '#/core/models/StickerModel';
-import { readPage } from '#/core/public/readAnswer';
 import { registry } from '#/core/registry/ControllerRegistry';
 import {
   AuthControllerKey,
@@ -24,7 +15,8 @@ import {
   PublicControllerKey,
 } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
-import { appendUnshown } from '#/features/messaging/chatListLayout';
+import { ChatMessageRows } from '#/features/messaging/ChatMessageRows';
+import { OlderPageCursor, readMessagePage } from '#/features/messaging/OlderPageCursor';
 import { callToPhone } from '#/ui/device/ExternalLinks';
 import { showCallPrivateError } from '#/ui/device/showCallPrivateError';
 import { FocusNode } from '#/ui/fields/FocusNode';
@@ -37,27 +29,17 @@ export const CHAT_REMOVE_MS = 300;
 /** The picture of a message goes out under this file name, whatever the picker called it. */
 export const CHAT_IMAGE_NAME = 'image.jpg';
 
-/** A bubble leaving the list: drawn where it stood, newer than the message `olderKey`, for a moment. */
-export interface LeavingMessage {
-  readonly key: string;
-  readonly message: ConversationMessageModel;
-  /** The message that was shown just above it, or none when it was the oldest. */
-  readonly olderKey: string | undefined;
-}
-
-/** One row of the chat's list: a message at its place in `messages`, or a bubble on its way out. */
-export type ChatListRow =
-  | {
-      readonly kind: 'message';
-      readonly key: string;
-      readonly message: ConversationMessageModel;
-      readonly index: number;
-    }
-  | { readonly kind: 'leaving'; readonly key: string; readonly message: ConversationMessageModel };
-
 /** The list key of a message: its server id, or its sending id while it is on its way. */
 export function messageKey(message: ConversationMessageModel): string {
   return message.sendingId !== undefined ? `local:${message.sendingId}` : `id:${message.id ?? 'none'}`;
+}
+
+/** A run of one sender's messages shows the picture once, beside its newest one. */
+function showsAvatar(
+  message: ConversationMessageModel,
+  newer: ConversationMessageModel | undefined,
+): boolean {
+  return newer === undefined || message.sender !== newer.sender;
 }
 
 function copyOf(message: ConversationMessageModel): ConversationMessageModel {
@@ -82,7 +64,8 @@ export class PrivateChatController implements PrivateChatControllerApi {
   contactUserPhonenumber: string | undefined = undefined;
   chatContext: ScreenContext = { isMounted: false };
 
-  messages: ConversationMessageModel[] = [];
+  /** The list's rows; `messages` reads the shown ones. */
+  readonly rows = new ChatMessageRows(messageKey, showsAvatar);
   isLoading = false;
   isFirstLoading = false;
   page = 1;
@@ -95,26 +78,23 @@ export class PrivateChatController implements PrivateChatControllerApi {
   isStickersBoxExpanded = false;
   /** Bumped by the refresh timer. */
   clock = 0;
-  /** Older messages added above the first page: the list keeps the bubble in view where it was. */
-  olderCount = 0;
-  leaving: LeavingMessage[] = [];
 
   readonly messageText = new TextEditingController();
   readonly focusNode = new FocusNode();
   /** When each live insertion happened, so its bubble plays its entrance once. */
   readonly insertedAt = new Map<string, number>();
   private readonly seenRequests = new Set<number>();
+  private readonly older = new OlderPageCursor();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly refreshTimer: ReturnType<typeof setInterval>;
   /** A fresh load drops the answer of an earlier one. */
   private loadGeneration = 0;
 
   constructor() {
-    makeObservable<PrivateChatController, 'insertNewest' | 'replaceAt'>(this, {
+    makeObservable<PrivateChatController, 'insertNewest' | 'updateById'>(this, {
       conversationId: observable,
       canCallToUser: observable,
       contactUserPhonenumber: observable,
-      messages: observableShallow,
       isLoading: observable,
       isFirstLoading: observable,
       page: observable,
@@ -125,9 +105,6 @@ export class PrivateChatController implements PrivateChatControllerApi {
       highlightedMessageId: observable,
       isStickersBoxExpanded: observable,
       clock: observable,
-      olderCount: observable,
-      leaving: observableShallow,
-      displayRows: computed,
       open: action,
       setFailedMessage: action,
       removeChatItem: action,
@@ -142,7 +119,7 @@ export class PrivateChatController implements PrivateChatControllerApi {
       unHighlightMessage: action,
       setIsStickersBoxExpanded: action,
       insertNewest: action,
-      replaceAt: action,
+      updateById: action,
     });
     this.refreshTimer = setInterval(() => runInAction(() => this.clock++), CHAT_REFRESH_MS);
   }
@@ -165,23 +142,9 @@ export class PrivateChatController implements PrivateChatControllerApi {
     this.timers.clear();
   }
 
-  /** The list's rows, oldest first as it draws them from the top; a leaving bubble stays where it stood. */
-  get displayRows(): readonly ChatListRow[] {
-    const rows: ChatListRow[] = [];
-    const ghostsAbove = (olderKey: string | undefined) => {
-      for (const ghost of this.leaving) {
-        if (ghost.olderKey === olderKey)
-          rows.push({ kind: 'leaving', key: `leaving:${ghost.key}`, message: ghost.message });
-      }
-    };
-    ghostsAbove(undefined);
-    for (let index = this.messages.length - 1; index >= 0; index--) {
-      const message = this.messages[index] as ConversationMessageModel;
-      const key = messageKey(message);
-      rows.push({ kind: 'message', key, message, index });
-      ghostsAbove(key);
-    }
-    return rows;
+  /** The shown messages, newest first (index 0 is the bottom of the chat). */
+  get messages(): ConversationMessageModel[] {
+    return this.rows.messages;
   }
 
   get userProfileId(): number {
@@ -197,9 +160,9 @@ export class PrivateChatController implements PrivateChatControllerApi {
     runInAction(() => {
       this.isLoading = true;
       if (!loadMore) {
-        this.messages = [];
+        this.rows.clear();
+        this.older.reset();
         this.page = 1;
-        this.olderCount = 0;
         this.isFirstLoading = true;
       }
     });
@@ -207,22 +170,24 @@ export class PrivateChatController implements PrivateChatControllerApi {
       runInAction(() => (this.isLoading = false));
       return;
     }
+    const asked = this.older.ask();
     const response = await getConversationMessages(
       new ApiProvider(this.chatContext),
       conversationId,
-      this.page,
+      asked.page,
     );
     if (generation !== this.loadGeneration) return;
-    const read = readPage(response, ConversationMessageModel.fromJson, { skipUnreadable: true });
+    const read = readMessagePage(response, ConversationMessageModel.fromJson);
+    const took = read ? this.older.take(asked, this.messages, read) : undefined;
     runInAction(() => {
       this.isLoading = false;
       this.isFirstLoading = false;
-      if (!read) return;
-      this.page = read.hasNext ? this.page + 1 : -1;
-      const older = appendUnshown(this.messages, read.items);
-      this.messages = [...this.messages, ...older];
-      if (loadMore) this.olderCount += older.length;
+      if (took?.kind !== 'add') return;
+      this.rows.appendOlder(took.items, loadMore);
+      this.page = this.older.hasOlder ? this.older.nextPage : -1;
     });
+    // The page may have begun past messages never loaded: ask again from further back.
+    if (took?.kind === 'again') void this.fetchMessages(true);
   }
 
   /** The list came within reach of its oldest end. */
@@ -291,11 +256,13 @@ export class PrivateChatController implements PrivateChatControllerApi {
       if (this.conversationId === undefined && copy.conversation !== undefined) {
         this.conversationId = copy.conversation;
       }
-      const at = this.messages.findIndex((m) => m.sendingId === sendingId);
+      const local = this.rows.find((m) => m.sendingId === sendingId);
       if (this.hasId(copy.id)) {
-        if (at >= 0) this.messages = this.messages.filter((_, i) => i !== at);
-      } else if (at >= 0) {
-        this.replaceAt(at, copy);
+        if (local) this.rows.remove(local, false);
+      } else if (local) {
+        // The row keeps its place and key: the bubble is not drawn anew.
+        this.rows.replaceAt(local, copy);
+        this.older.arrived();
       } else {
         this.insertNewest(copy);
       }
@@ -303,20 +270,19 @@ export class PrivateChatController implements PrivateChatControllerApi {
   }
 
   setFailedMessage(sendingId: string): void {
-    const at = this.messages.findIndex((m) => m.sendingId === sendingId);
-    if (at < 0) return;
-    const failed = copyOf(this.messages[at] as ConversationMessageModel);
+    const local = this.rows.find((m) => m.sendingId === sendingId);
+    if (!local) return;
+    const failed = copyOf(local.message);
     failed.sendingStatus = MessageSendingStatusEnum.failed;
-    this.replaceAt(at, failed);
+    this.rows.replaceAt(local, failed);
   }
 
   /** Sends a failed message again: it leaves its place at once and comes back at the newest end. */
   retrySendingMessage(sendingId: string): void {
-    const message = this.messages.find((m) => m.sendingId === sendingId);
-    if (!message) return;
-    runInAction(() => {
-      this.messages = this.messages.filter((m) => m !== message);
-    });
+    const local = this.rows.find((m) => m.sendingId === sendingId);
+    if (!local) return;
+    const message = local.message;
+    runInAction(() => this.rows.remove(local, false));
     const sticker =
       message.stickerId !== undefined
         ? Object.assign(new StickerModel(), { id: message.stickerId, image: message.file ?? '' })
@@ -367,7 +333,10 @@ export class PrivateChatController implements PrivateChatControllerApi {
 
   /** Takes a message out; its bubble leaves over 300 ms. A deletion that comes again finds nothing. */
   removeChatItem(id: number): void {
+    const shown = this.hasId(id);
     this.removeWhere((m) => m.id === id);
+    // Gone from the server either way: the older pages move up by one when it was among those shown.
+    this.older.removed(id, shown);
   }
 
   /** Takes out a message that was on its way, as `removeChatItem` does a server one. */
@@ -376,16 +345,10 @@ export class PrivateChatController implements PrivateChatControllerApi {
   }
 
   private removeWhere(found: (message: ConversationMessageModel) => boolean): void {
-    const at = this.messages.findIndex(found);
-    if (at < 0) return;
-    const message = this.messages[at] as ConversationMessageModel;
-    const older = this.messages[at + 1];
-    this.messages = this.messages.filter((_, i) => i !== at);
-    const ghost = { key: messageKey(message), message, olderKey: older ? messageKey(older) : undefined };
-    this.leaving = [...this.leaving, ghost];
-    this.later(CHAT_REMOVE_MS, () => {
-      this.leaving = this.leaving.filter((g) => g !== ghost);
-    });
+    const slot = this.rows.find(found);
+    if (!slot) return;
+    this.rows.remove(slot, true);
+    this.later(CHAT_REMOVE_MS, () => this.rows.drop(slot));
   }
 
   // ---- Arrivals and the other user's actions ----
@@ -423,7 +386,7 @@ export class PrivateChatController implements PrivateChatControllerApi {
   }
 
   contactUserSeenMessage(messageId: number): void {
-    const message = this.messages.find((m) => m.id === messageId);
+    const message = this.rows.find((m) => m.id === messageId)?.message;
     if (!message || message.isRead) return;
     this.updateById(messageId, (m) => {
       m.isRead = true;
@@ -502,12 +465,11 @@ export class PrivateChatController implements PrivateChatControllerApi {
     this.isStickersBoxExpanded = expanded;
   }
 
-  /** A run of one sender's messages shows the picture once, beside its newest one. */
+  /** Whether the message at that index shows the sender's picture (each row also holds it). */
   shouldShowProfileImage(index: number): boolean {
-    const message = this.messages[index];
-    if (message === undefined) return false;
-    if (index === 0) return true;
-    return message.sender !== this.messages[index - 1]?.sender;
+    const messages = this.messages;
+    const message = messages[index];
+    return message !== undefined && showsAvatar(message, messages[index - 1]);
   }
 
   callToUser(context: ScreenContext): void {
@@ -518,27 +480,22 @@ export class PrivateChatController implements PrivateChatControllerApi {
   // ---- Inside ----
 
   private hasId(id: number): boolean {
-    return this.messages.some((m) => m.id === id);
+    return this.rows.find((m) => m.id === id) !== undefined;
   }
 
   private insertNewest(message: ConversationMessageModel): void {
     this.insertedAt.set(messageKey(message), Date.now());
-    this.messages = [message, ...this.messages];
+    this.rows.insertNewest(message);
+    if (message.sendingId === undefined && message.id !== undefined) this.older.arrived();
   }
 
-  /** Messages are not changed where they stand: a changed copy takes the old one's place, so views follow. */
-  private replaceAt(index: number, message: ConversationMessageModel): void {
-    const next = [...this.messages];
-    next[index] = message;
-    this.messages = next;
-  }
-
+  /** Messages are not changed where they stand: a changed copy takes the old one's place, so its row follows. */
   private updateById(id: number, change: (message: ConversationMessageModel) => void): void {
-    const at = this.messages.findIndex((m) => m.id === id);
-    if (at < 0) return;
-    const copy = copyOf(this.messages[at] as ConversationMessageModel);
+    const slot = this.rows.find((m) => m.id === id);
+    if (!slot) return;
+    const copy = copyOf(slot.message);
     change(copy);
-    this.replaceAt(at, copy);
+    this.rows.replaceAt(slot, copy);
   }
 
   private later(ms: number, run: () => void): void {

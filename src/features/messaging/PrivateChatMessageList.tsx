@@ -2,13 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { MessageSendingStatusEnum } from '#/core/enums/MessageSendingStatusEnum';
 import { MessageTypeEnum } from '#/core/enums/MessageTypeEnum';
+import type { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
 import { registry } from '#/core/registry/ControllerRegistry';
 import { AuthControllerKey } from '#/core/registry/keys';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import { ChatItemWidget } from '#/features/messaging/ChatItemWidget';
+import type { ChatSlot } from '#/features/messaging/ChatMessageRows';
 import { ChatMessageScroller } from '#/features/messaging/ChatMessageScroller';
 import styles from '#/features/messaging/ChatScreen.module.css';
-import { CHAT_HIGHLIGHT, CHAT_LIST_FIRST_INDEX } from '#/features/messaging/chatListLayout';
+import { CHAT_HIGHLIGHT } from '#/features/messaging/chatListLayout';
 import { showDeleteMessageDialog } from '#/features/messaging/DeleteMessageDialog';
 import { MessagePopupMenuWrapper } from '#/features/messaging/MessagePopupMenuWrapper';
 import { copyMessageText, saveMessageImage } from '#/features/messaging/messageActions';
@@ -33,27 +35,34 @@ export const PrivateChatMessageList = observer(function PrivateChatMessageList({
   context,
   image,
 }: PrivateChatMessageListProps) {
+  const { rows } = controller;
   return (
     <ChatMessageScroller
       source={controller}
+      rows={rows}
       onNearOldest={() => controller.onNearOldest()}
-      row={(index) => <ChatRow at={index} controller={controller} context={context} image={image} />}
+      keyAt={(position) => rows.fromOldest(position)?.key ?? `at:${position}`}
+      mineAt={(position) => {
+        const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
+        return rows.fromOldest(position)?.message.isMyMessage(myUserId) ?? false;
+      }}
+      row={(position) => {
+        const slot = rows.fromOldest(position);
+        return slot ? <ChatRow slot={slot} controller={controller} context={context} image={image} /> : null;
+      }}
     />
   );
 });
 
 interface ChatRowProps {
-  /** The list's index of the row (counted from `firstItemIndex`). */
-  readonly at: number;
+  readonly slot: ChatSlot<ConversationMessageModel>;
   readonly controller: PrivateChatController;
   readonly context: ScreenContext;
   readonly image?: string;
 }
 
 /** One row; drawn again only when its own message or marks change, not with every scrolled frame. */
-const ChatRow = observer(function ChatRow({ at, controller, context, image }: ChatRowProps) {
-  const row = controller.displayRows[at - (CHAT_LIST_FIRST_INDEX - controller.olderCount)];
-  if (row === undefined) return null;
+const ChatRow = observer(function ChatRow({ slot, controller, context, image }: ChatRowProps) {
   const myUserId = registry.tryFind(AuthControllerKey)?.myUserId ?? -1;
   // The controller's clock: the row is drawn again every minute.
   void controller.clock;
@@ -76,10 +85,10 @@ const ChatRow = observer(function ChatRow({ at, controller, context, image }: Ch
 
   const closeStickers = () => controller.setIsStickersBoxExpanded(false);
 
-  const { message } = row;
+  const { message } = slot;
   const mine = message.isMyMessage(myUserId);
   const sticker = message.messageType === MessageTypeEnum.sticker;
-  if (row.kind === 'leaving') {
+  if (slot.leaving) {
     return (
       <div
         className={`${styles.row} ${mine ? styles.leaveMine : styles.leaveOther}`}
@@ -99,10 +108,10 @@ const ChatRow = observer(function ChatRow({ at, controller, context, image }: Ch
       </div>
     );
   }
-  const insertedAt = controller.insertedAt.get(row.key);
+  const insertedAt = controller.insertedAt.get(slot.key);
   const entering = insertedAt !== undefined && Date.now() - insertedAt < CHAT_REMOVE_MS;
   const enter = entering ? (mine ? styles.enterMine : styles.enterOther) : '';
-  const avatar = controller.shouldShowProfileImage(row.index) ? avatarOf(mine) : <EmptyAvatar />;
+  const avatar = slot.showAvatar ? avatarOf(mine) : <EmptyAvatar />;
 
   if (message.sendingId !== undefined) {
     return (
@@ -147,7 +156,7 @@ const ChatRow = observer(function ChatRow({ at, controller, context, image }: Ch
         {...actions}
         onMenuOpen={() => controller.highlightMessage(message.id)}
         onMenuClose={() => controller.unHighlightMessage()}
-        onFirstBuild={mine ? undefined : () => void controller.seenMessage(message)}
+        onFirstBuild={mine || message.isRead ? undefined : () => void controller.seenMessage(message)}
       >
         <ChatItemWidget
           messageInfo={message.getMessageInfo(mine)}

@@ -51,7 +51,7 @@ export const PrivateChatScreen = observer(function PrivateChatScreen(args: Priva
       <div className={styles.area}>
         {controller.isFirstLoading ? (
           <ChatShimmerList />
-        ) : controller.messages.length > 0 || controller.leaving.length > 0 ? (
+        ) : controller.rows.count > 0 ? (
           <PrivateChatMessageList controller={controller} context={context} image={args.image} />
         ) : (
           <div className={styles.empty}>

@@ -84,7 +84,7 @@ function registerAll(): void {
   registry.put(ChannelControllerKey, () => ({
     kind: 'ChannelController' as const,
     selectedBuilding: BuildingModel.fromJson({ id: 3 }),
-    messages: channelMessages,
+    addIncomingMessage: (m: ChannelMessageModel) => void channelMessages.unshift(m),
     onChannelMessageEdited: (m: ChannelMessageModel) => void calls.push(`channel.edited(${m.id})`),
     onChannelMessageDeleted: (id: number) => void calls.push(`channel.deleted(${id})`),
   }));

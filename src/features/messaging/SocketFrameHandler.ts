@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { UnreadTypeEnum } from '#/core/enums/UnreadTypeEnum';
 import { ChannelMessageModel } from '#/core/models/ChannelMessageModel';
 import { ConversationMessageModel } from '#/core/models/ConversationMessageModel';
@@ -229,8 +228,7 @@ export class SocketFrameHandler {
       void inbox.getNotifications(false);
     }
     if (message.senderId !== undefined && message.senderId === this.myUserId) return;
-    const channel = this.channel(message.building);
-    if (channel) runInAction(() => channel.messages.unshift(message));
+    this.channel(message.building)?.addIncomingMessage(message);
   }
 
   private _handleChannelMessageEdited(payload: unknown): void {

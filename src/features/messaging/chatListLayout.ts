@@ -10,15 +10,3 @@ export const CHAT_LIST_FIRST_INDEX = 1_000_000_000;
 export function chatBottomSpace(isEditOrReplyMode: boolean, isStickersBoxExpanded: boolean): number {
   return (isEditOrReplyMode ? 120 : 70) + 8 + (isStickersBoxExpanded ? 230 : 0);
 }
-
-/**
- * A page of older messages after those shown, less any already shown: messages that arrived since the
- * first page shift the older pages, and what is shown stays once.
- */
-export function appendUnshown<T extends { readonly id?: number }>(
-  shown: readonly T[],
-  page: readonly T[],
-): T[] {
-  const ids = new Set(shown.map((m) => m.id).filter((id) => id !== undefined));
-  return page.filter((m) => m.id === undefined || !ids.has(m.id));
-}

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { FetchStatus } from '#/core/enums/FetchStatus';
 import { FontType } from '#/core/enums/FontType';
@@ -18,6 +18,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { customPopupMenuItem } from '#/ui/components/customPopupMenuItem';
 import { generatePopupMenu } from '#/ui/components/generatePopupMenu';
+import { SwipeTabViews } from '#/ui/components/SwipeTabViews';
 import { PageContext } from '#/ui/navigation/PageContext';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
@@ -165,40 +166,7 @@ const ReceiptTabs = observer(function ReceiptTabs({
   lists: readonly TabList[];
   auth: AuthControllerApi;
 }) {
-  const panes = useRef<HTMLDivElement>(null);
   const index = tabs.index;
-
-  useLayoutEffect(() => {
-    const box = panes.current;
-    if (!box) return;
-    // Right to left, the first pane sits at the right and the offsets run negative.
-    const direction = getComputedStyle(box).direction === 'rtl' ? -1 : 1;
-    const target = direction * index * box.clientWidth;
-    if (Math.abs(box.scrollLeft - target) > 1) box.scrollTo({ left: target, behavior: 'smooth' });
-  }, [index]);
-
-  useEffect(() => {
-    const box = panes.current;
-    if (!box) return;
-    const settled = () => {
-      const width = box.clientWidth;
-      if (width > 0) tabs.animateTo(Math.round(Math.abs(box.scrollLeft) / width));
-    };
-    // Where the browser has no "scrollend", a short quiet spell after the last scroll stands for it.
-    const hasScrollEnd = 'onscrollend' in window;
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(quiet);
-      quiet = setTimeout(settled, 150);
-    };
-    const events: [string, () => void][] = hasScrollEnd ? [['scrollend', settled]] : [['scroll', onScroll]];
-    for (const [name, listener] of events) box.addEventListener(name, listener, { passive: true });
-    return () => {
-      clearTimeout(quiet);
-      for (const [name, listener] of events) box.removeEventListener(name, listener);
-    };
-  }, [tabs]);
-
   return (
     <>
       <div role="tablist" className={styles.tabBar}>
@@ -215,20 +183,11 @@ const ReceiptTabs = observer(function ReceiptTabs({
           </button>
         ))}
       </div>
-      <div ref={panes} className={styles.panes} dir="rtl">
-        {lists.map((list, i) => (
-          <div
-            key={s.tab.tabs[i]}
-            className={styles.pane}
-            role="tabpanel"
-            aria-label={s.tab.tabs[i]}
-            aria-hidden={index === i ? undefined : true}
-            inert={index !== i}
-          >
-            <Pane list={list} auth={auth} />
-          </div>
-        ))}
-      </div>
+      <SwipeTabViews
+        tabs={tabs}
+        labels={s.tab.tabs}
+        pane={(i) => <Pane list={lists[i] as TabList} auth={auth} />}
+      />
     </>
   );
 });

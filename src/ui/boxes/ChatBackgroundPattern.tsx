@@ -1,9 +1,9 @@
 import { AppColors } from '#/ui/assets/AppColors';
-import { useAssetUrl } from '#/ui/assets/useAssetUrl';
+import { useRasterAssetUrl } from '#/ui/assets/useRasterAssetUrl';
 
-/** The conversation screens' background: a soft blue gradient with the pattern drawn once, centred. */
+/** The conversation screens' background: a soft blue gradient with the pattern, a bitmap made once, centred. */
 export function ChatBackgroundPattern() {
-  const pattern = useAssetUrl('assets/image/bg_chat_pattern.png');
+  const pattern = useRasterAssetUrl('assets/image/bg_chat_pattern.png');
   const gradient = AppColors.chatBgGradient.css;
   return (
     <div
@@ -14,7 +14,8 @@ export function ChatBackgroundPattern() {
         // Its own layer, so the messages above repaint without it.
         contain: 'strict',
         willChange: 'transform',
-        backgroundImage: pattern ? `url("${pattern}"), ${gradient}` : gradient,
+        backgroundImage: pattern ? `url("${pattern.url}"), ${gradient}` : gradient,
+        backgroundSize: pattern?.width ? `${pattern.width}px ${pattern.height}px, auto` : undefined,
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
       }}

@@ -13,13 +13,13 @@ export interface LongPressOptions {
   readonly moveTolerance?: number;
 }
 
-/** Spread on the element that takes the long press. */
+/**
+ * Spread on the element that takes the long press. The moves, the release and the leaving of a press
+ * are listened to on the element only while the press lasts, so that rows scrolling under a still
+ * pointer hand nothing to their handlers.
+ */
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
-  onPointerMove(event: PointerEvent): void;
-  onPointerUp(): void;
-  onPointerCancel(): void;
-  onPointerLeave(): void;
   /** The click that ends a long press is not a tap as well. */
   onClickCapture(event: MouseEvent): void;
   /** The system's own long-press menu stays away while the press is ours. */
@@ -44,10 +44,14 @@ export function useLongPress(
   const action = useRef(onLongPress);
   action.current = onLongPress;
 
+  const detach = useRef<(() => void) | undefined>(undefined);
+
   const cancel = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
     start.current = undefined;
+    detach.current?.();
+    detach.current = undefined;
   }, []);
 
   // Switched off (a row in its deleting look): a press already under way comes to nothing.
@@ -57,6 +61,12 @@ export function useLongPress(
   }, [enabled, cancel]);
   useEffect(() => cancel, [cancel]);
 
+  const onPointerMove = (event: Event) => {
+    const from = start.current;
+    const { clientX, clientY } = event as globalThis.MouseEvent;
+    if (from !== undefined && Math.hypot(clientX - from.x, clientY - from.y) > moveTolerance) cancel();
+  };
+
   return {
     onPointerDown(event) {
       cancel();
@@ -65,23 +75,25 @@ export function useLongPress(
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       const point = { x: event.clientX, y: event.clientY };
       start.current = point;
+      const element = event.currentTarget;
+      const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+      element.addEventListener('pointermove', onPointerMove);
+      for (const name of ends) element.addEventListener(name, cancel);
+      detach.current = () => {
+        element.removeEventListener('pointermove', onPointerMove);
+        for (const name of ends) element.removeEventListener(name, cancel);
+      };
       timer.current = setTimeout(() => {
         timer.current = undefined;
         start.current = undefined;
+        detach.current?.();
+        detach.current = undefined;
         const run = action.current;
         if (run === undefined) return;
         fired.current = true;
         run(point);
       }, delayMs);
     },
-    onPointerMove(event) {
-      const from = start.current;
-      if (from === undefined) return;
-      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > moveTolerance) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
     onClickCapture(event) {
       if (!fired.current) return;
       fired.current = false;
