@@ -1,23 +1,10 @@
-import { AppColors } from '#/ui/assets/AppColors';
+import type { CSSProperties } from 'react';
 import { useAssetUrl } from '#/ui/assets/useAssetUrl';
+import styles from '#/ui/boxes/ChatBackgroundPattern.module.css';
 
 /** The conversation screens' background: a soft blue gradient with the pattern drawn once, centred. */
 export function ChatBackgroundPattern() {
   const pattern = useAssetUrl('assets/image/bg_chat_pattern.png');
-  const gradient = AppColors.chatBgGradient.css;
-  return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        inset: 0,
-        // Its own layer, so the messages above repaint without it.
-        contain: 'strict',
-        willChange: 'transform',
-        backgroundImage: pattern ? `url("${pattern}"), ${gradient}` : gradient,
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }}
-    />
-  );
+  const vars = pattern ? ({ '--pattern': `url("${pattern}")` } as CSSProperties) : undefined;
+  return <div aria-hidden className={styles.background} style={vars} />;
 }
