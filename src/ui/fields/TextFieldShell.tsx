@@ -8,6 +8,8 @@ export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 export type KeyboardAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';
 
 const LINE_HEIGHT_EM = 1.5;
+/** A floating label is drawn at this fraction of its size. */
+const FLOATED_SCALE = 0.75;
 
 export interface TextFieldShellProps {
   readonly id: string;
@@ -48,6 +50,7 @@ export interface TextFieldShellProps {
 }
 
 const DEFAULT_PADDING = 15;
+const DEFAULT_LABEL_SIZE = 15;
 const DEFAULT_HINT_SIZE = 15;
 const DEFAULT_RADIUS = 5;
 
@@ -115,32 +118,55 @@ export function TextFieldShell(props: TextFieldShellProps) {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) props.onAction?.();
   };
 
+  const lineClass = props.invalid ? styles.invalid : props.bordered ? styles.bordered : undefined;
+  const customLine = props.invalid ? undefined : props.border;
+  // A floated label cuts a gap in a visible outline: the outline is then drawn over the field by
+  // a fieldset, whose legend (an unseen copy of the label at its floated size) leaves the gap,
+  // whatever the fill and the page under it. A field at rest keeps its own border.
+  const notched = floated && showLabel && (lineClass !== undefined || customLine !== undefined);
+
   const fieldStyle: CSSProperties = {};
   if (props.borderRadius !== DEFAULT_RADIUS) fieldStyle.borderRadius = props.borderRadius;
   if (props.fillColor !== undefined) fieldStyle.background = props.fillColor;
-  if (!props.invalid && props.border !== undefined) fieldStyle.border = props.border;
-  const fieldClass = [styles.field, props.bordered && styles.bordered, props.invalid && styles.invalid]
-    .filter(Boolean)
-    .join(' ');
+  if (customLine !== undefined) fieldStyle.border = customLine;
+  if (notched) fieldStyle.borderColor = 'transparent';
+  const fieldClass = lineClass && !notched ? `${styles.field} ${lineClass}` : styles.field;
+
+  const outlineStyle: CSSProperties = {};
+  if (props.borderRadius !== DEFAULT_RADIUS) outlineStyle.borderRadius = props.borderRadius;
+  if (customLine !== undefined) outlineStyle.border = customLine;
+  const labelSize = props.labelFontSize === DEFAULT_LABEL_SIZE ? undefined : props.labelFontSize;
 
   return (
-    <div className={fieldClass} style={fieldStyle}>
-      {showLabel && props.labelText !== undefined ? (
-        <label htmlFor={props.id} className={floated ? `${styles.label} ${styles.floated}` : styles.label}>
-          <MyText
-            text={props.labelText}
-            textColor={props.labelColor}
-            fontSize={props.labelFontSize}
-            textAlign="right"
-          />
-        </label>
+    <div className={styles.frame}>
+      <div className={fieldClass} style={fieldStyle}>
+        {showLabel && props.labelText !== undefined ? (
+          <label htmlFor={props.id} className={floated ? `${styles.label} ${styles.floated}` : styles.label}>
+            <MyText
+              text={props.labelText}
+              textColor={props.labelColor}
+              fontSize={props.labelFontSize}
+              textAlign="right"
+            />
+          </label>
+        ) : null}
+        {multiline ? (
+          <textarea {...common} rows={props.minLines ?? 1} />
+        ) : (
+          <input {...common} type="text" onKeyDown={onKeyDown} />
+        )}
+        {props.suffixIcon ? <span className={styles.suffix}>{props.suffixIcon}</span> : null}
+      </div>
+      {notched ? (
+        <fieldset aria-hidden className={`${styles.outline} ${lineClass ?? ''}`} style={outlineStyle}>
+          <legend
+            className={styles.notch}
+            style={labelSize === undefined ? undefined : { fontSize: `${labelSize * FLOATED_SCALE}px` }}
+          >
+            <span>{props.labelText}</span>
+          </legend>
+        </fieldset>
       ) : null}
-      {multiline ? (
-        <textarea {...common} rows={props.minLines ?? 1} />
-      ) : (
-        <input {...common} type="text" onKeyDown={onKeyDown} />
-      )}
-      {props.suffixIcon ? <span className={styles.suffix}>{props.suffixIcon}</span> : null}
     </div>
   );
 }
