@@ -1,6 +1,6 @@
 import { IconCheck } from '@tabler/icons-react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { StickerModel } from '#/core/models/StickerModel';
 import {
   type ChatOptionActions,
@@ -19,9 +19,6 @@ import { useFormattedInput } from '#/ui/fields/useFormattedInput';
 
 /** The longest chat text. */
 export const CHAT_TEXT_MAX_LENGTH = 1500;
-/** The field box grows up to this height, then its text scrolls. */
-const FIELD_BOX_MAX_PX = 150;
-const FIELD_PADDING_PX = 14;
 
 export interface ChatSendBoxProps extends ChatOptionActions {
   readonly focusNode: FocusNode;
@@ -50,18 +47,8 @@ const FIELD_RULES = { inputType: KeyboardType.multiline, maxLength: CHAT_TEXT_MA
 export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps) {
   const { focusNode, textController, isEnabled = false, isEditing = false } = props;
   const fieldBox = useRef<HTMLDivElement>(null);
-  const area = useRef<HTMLTextAreaElement | null>(null);
-  const { text, bind } = useFormattedInput({ controller: textController, focusNode, rules: FIELD_RULES });
+  const { bind } = useFormattedInput({ controller: textController, focusNode, rules: FIELD_RULES });
   useTapOutside(fieldBox, focusNode, undefined);
-
-  // Grows with its lines until the box reaches its height limit, then scrolls.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again for every new text
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, FIELD_BOX_MAX_PX - FIELD_PADDING_PX)}px`;
-  }, [text]);
 
   const hint = isEnabled ? chatKitStrings.inputHint : (props.disabledHint ?? chatKitStrings.mutedHint);
 
@@ -86,10 +73,6 @@ export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps
         <div ref={fieldBox} className={styles.field}>
           <textarea
             {...bind}
-            ref={(el) => {
-              area.current = el;
-              bind.ref(el);
-            }}
             className={styles.input}
             rows={1}
             dir="rtl"
