@@ -163,7 +163,7 @@ export function TextFieldShell(props: TextFieldShellProps) {
             className={styles.notch}
             style={labelSize === undefined ? undefined : { fontSize: `${labelSize * FLOATED_SCALE}px` }}
           >
-            <span>{props.labelText}</span>
+            {props.labelText}
           </legend>
         </fieldset>
       ) : null}
