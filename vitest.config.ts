@@ -10,7 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     env: { TZ: 'Asia/Tehran' },
-    css: { modules: { classNameStrategy: 'non-scoped' } },
+    css: { include: [/.+/], modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },
 });

@@ -138,3 +138,42 @@ test('a covered page keeps its state and scroll offset, by the app pop and by th
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
   await expect(field).toHaveValue('4,200');
 });
+
+/** For each pixel column of `clip`, whether any of its pixels is the blue of an outline. */
+async function blueColumns(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = new OffscreenCanvas(img.width, img.height);
+    const draw = canvas.getContext('2d')!;
+    draw.drawImage(img, 0, 0);
+    const { data: px } = draw.getImageData(0, 0, img.width, img.height);
+    return Array.from({ length: img.width }, (_, x) =>
+      Array.from({ length: img.height }, (_, y) => (y * img.width + x) * 4).some(
+        (i) => px[i + 2]! - px[i]! > 50,
+      ),
+    );
+  }, png);
+}
+
+test('a floated label cuts a gap in the outline under it, whatever the fill', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'LabelGaps', exact: true }).click();
+  await page.evaluate(() => document.fonts.ready);
+  const scale = await page.evaluate(() => devicePixelRatio);
+  for (const fill of ['none', 'white', 'page', 'other', 'form']) {
+    const field = page.getByTestId(`gap-${fill}`);
+    const input = await field.getByRole('textbox').boundingBox();
+    const label = await field.locator('label').boundingBox();
+    if (!input || !label) throw new Error(`the ${fill} field is not drawn`);
+    // The outline's top line: the pixel row above the input, across the field.
+    const left = input.x - 1;
+    const columns = await blueColumns(page, { x: left, y: input.y - 1, width: input.width + 2, height: 1 });
+    const blueIn = (from: number, to: number) =>
+      columns.slice(Math.ceil((from - left) * scale), Math.floor((to - left) * scale));
+    expect(blueIn(label.x + 1, label.x + label.width - 1), `${fill}: under the label`).not.toContain(true);
+    expect(blueIn(input.x + 10, label.x - 10), `${fill}: beside the label`).not.toContain(false);
+  }
+});

@@ -38,6 +38,7 @@ import { showErrorMessage, showMessage } from '#/ui/sheets/MessageSheets';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
 import { ChatKitGallery } from './ChatKitGallery';
+import { LabelGapGallery } from './LabelGapGallery';
 import '#/ui/theme/theme.css';
 
 const amount = new TextEditingController();
@@ -133,6 +134,7 @@ function Gallery() {
         {demoButton('Request', () => void new ApiProvider(context).get('/profile/'))}
         {demoButton('Push', () => void Routes.push('/covering'))}
         {demoButton('ChatKit', () => void Routes.push('/chat-kit'))}
+        {demoButton('LabelGaps', () => void Routes.push('/label-gaps'))}
       </div>
     </main>
   );
@@ -169,6 +171,7 @@ Routes.configure([
   { name: '/splash', component: Gallery },
   { name: '/covering', component: CoveringPage },
   { name: '/chat-kit', component: ChatKitGallery },
+  { name: '/label-gaps', component: LabelGapGallery },
 ]);
 Routes.router.start();
 createRoot(document.getElementById('root')!).render(

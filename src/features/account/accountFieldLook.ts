@@ -1,2 +1,2 @@
-/** The outlined fields of the account's forms, filled with the page's colour so a floating label hides the outline. */
+/** The outlined fields of the account's forms, filled with the page's colour. */
 export const accountFieldLook = { hasBorder: true, fillColor: 'var(--color-background, #eff9f9)' } as const;

@@ -1,5 +1,2 @@
-/**
- * The outlined look of the building and unit forms: filled with the page's colour, so that a floating
- * label hides the outline behind it.
- */
+/** The outlined look of the building and unit forms, filled with the page's colour. */
 export const formFieldLook = { hasBorder: true, fillColor: 'var(--color-page, #f4f3ff)' } as const;

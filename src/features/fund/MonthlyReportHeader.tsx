@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { FontType } from '#/core/enums/FontType';
 import { fundStrings } from '#/features/fund/fundStrings';
 import type { MonthlyReportController } from '#/features/fund/MonthlyReportController';
+import styles from '#/features/fund/MonthlyReportHeader.module.css';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
@@ -24,21 +25,13 @@ export const MonthlyReportHeader = observer(function MonthlyReportHeader({
   const busy = controller.isBusy;
   const context = controller.context;
   return (
-    <div dir="rtl" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+    <div dir="rtl" className={styles.header}>
       <BackButtonWidget title={r.title} />
       <div
         data-part="month-navigation"
         aria-busy={busy}
         inert={busy}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          paddingLeft: 12,
-          opacity: busy ? 0.5 : 1,
-          transition: 'opacity 300ms',
-          pointerEvents: busy ? 'none' : undefined,
-        }}
+        className={busy ? `${styles.navigation} ${styles.busy}` : styles.navigation}
       >
         <MyTextButton
           ariaLabel={r.previous}
@@ -46,7 +39,7 @@ export const MonthlyReportHeader = observer(function MonthlyReportHeader({
           padding={4}
           child={<IconChevronRight size={18} color="#003A3E" />}
         />
-        <span dir="ltr" style={{ width: 90, display: 'flex', justifyContent: 'center' }}>
+        <span dir="ltr" className={styles.month}>
           <ScaleDownText align="center">
             <MyText
               text={controller.getReportDate()}

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import type { MonthlyReportController } from '#/features/fund/MonthlyReportController';
 import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
+import styles from '#/features/fund/MonthlyReportPage.module.css';
 import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 
@@ -21,16 +22,7 @@ export function MonthlyReportPage({
     void controller.getReport(context);
   }, [controller, context]);
   return (
-    <main
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 0 calc(env(safe-area-inset-bottom, 0px) + 20px)',
-      }}
-    >
+    <main dir="rtl" className={styles.page}>
       <MonthlyReportHeader controller={controller} onExport={onExport} />
       {children}
     </main>
@@ -53,7 +45,7 @@ export function MonthlyReportSummary({
   readonly guide: readonly string[];
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+    <div className={styles.summary}>
       {children}
       <EqualPriceWidget price={balance} isLoading={isBusy} />
       <GuideCardGenerator title={guideTitle} items={guide} margin={0} />

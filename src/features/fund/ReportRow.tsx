@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
+import styles from '#/features/fund/ReportRow.module.css';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
@@ -20,22 +21,14 @@ export interface ReportRowProps {
 /** A report row: the badge, the title, and the value in bold, a shimmer while the month loads. */
 export function ReportRow({ picture, title, value, isBusy, semiBold, badgeColor, trailing }: ReportRowProps) {
   return (
-    <div dir="rtl" data-row={title} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div dir="rtl" data-row={title} className={styles.row}>
       <span
-        style={{
-          flexShrink: 0,
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: badgeColor ?? '#E6EDFD',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.badge}
+        style={badgeColor === undefined ? undefined : { background: badgeColor }}
       >
         <CustomSvg path={picture} size={18} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className={styles.title}>
         <ScaleDownText>
           <MyText text={title} fontSize={13} fontType={semiBold ? FontType.SemiBold : FontType.Normal} />
         </ScaleDownText>
@@ -43,7 +36,7 @@ export function ReportRow({ picture, title, value, isBusy, semiBold, badgeColor,
       {isBusy ? (
         <CustomShimmerWidget width={50} height={20} radius={4} />
       ) : (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} data-part="value">
+        <span className={styles.value} data-part="value">
           <MyText text={value} fontType={FontType.Bold} fontSize={13} />
           {trailing}
         </span>

@@ -1,6 +1,6 @@
 import { IconCheck } from '@tabler/icons-react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { StickerModel } from '#/core/models/StickerModel';
 import {
   type ChatOptionActions,
@@ -20,9 +20,6 @@ import { useFormattedInput } from '#/ui/fields/useFormattedInput';
 
 /** The longest chat text. */
 export const CHAT_TEXT_MAX_LENGTH = 1500;
-/** The field box grows up to this height, then its text scrolls. */
-const FIELD_BOX_MAX_PX = 150;
-const FIELD_PADDING_PX = 14;
 
 export interface ChatSendBoxProps extends ChatOptionActions {
   readonly focusNode: FocusNode;
@@ -57,19 +54,8 @@ export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps
   const hasGrid = props.isStickersBoxExpanded === true;
   // The strip or the grid coming or going resizes the whole column, anchored at its top.
   useAnimatedHeight(column, content, `${hasStrip}/${hasGrid}`);
-  const area = useRef<HTMLTextAreaElement | null>(null);
-  const { text, bind } = useFormattedInput({ controller: textController, focusNode, rules: FIELD_RULES });
+  const { bind } = useFormattedInput({ controller: textController, focusNode, rules: FIELD_RULES });
   useTapOutside(fieldBox, focusNode, undefined);
-
-  // Grows with its lines until the box reaches its height limit, then scrolls.
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    // An empty field is one line high: no need to lay the screen out to learn it (a chat opens so).
-    if (text === '') return;
-    el.style.height = `${Math.min(el.scrollHeight, FIELD_BOX_MAX_PX - FIELD_PADDING_PX)}px`;
-  }, [text]);
 
   const hint = isEnabled ? chatKitStrings.inputHint : (props.disabledHint ?? chatKitStrings.mutedHint);
 
@@ -96,10 +82,6 @@ export const ChatSendBox = observer(function ChatSendBox(props: ChatSendBoxProps
             <div ref={fieldBox} className={styles.field}>
               <textarea
                 {...bind}
-                ref={(el) => {
-                  area.current = el;
-                  bind.ref(el);
-                }}
                 className={styles.input}
                 rows={1}
                 dir="rtl"

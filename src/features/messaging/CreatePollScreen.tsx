@@ -36,7 +36,7 @@ const BuildingChoice = observer(function BuildingChoice({
   );
 });
 
-/** Outlined and filled with the page's colour, so that a floating label hides the outline behind it. */
+/** Outlined and filled with the page's colour. */
 const FIELD = { hasBorder: true, fillColor: 'var(--color-background, #eff9f9)' } as const;
 
 function PollFields({ controller }: { controller: CreatePollController }) {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { loadedAssetUrl } from '#/ui/assets/assetLoader';
 import { type Argb, cssColor } from '#/ui/assets/Color';
+import styles from '#/ui/assets/CustomSvg.module.css';
 import { useAsset } from '#/ui/assets/useAsset';
 
 export interface CustomSvgProps {
@@ -52,22 +53,17 @@ export function CustomSvg({ path, width, height, size, color, className, alt, st
     );
   }
 
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flexShrink: 0,
-    width: cssSize(w),
-    height: cssSize(h),
-    ...style,
-  };
+  // The sizes vary from use to use; the rest of the box is in the style sheet.
+  const box: CSSProperties = { width: cssSize(w), height: cssSize(h), ...style };
+  const boxClass = className ? `${styles.box} ${className}` : styles.box;
 
   if (asset && tint) {
-    // Source-in tinting: the picture only masks a fill of the tint colour.
-    const mask = `url("${loadedAssetUrl(asset)}") center / contain no-repeat`;
+    const mask = `url("${loadedAssetUrl(asset)}")`;
     return (
       <span
         {...label}
-        className={className}
-        style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }}
+        className={`${boxClass} ${styles.tinted}`}
+        style={{ ...box, backgroundColor: tint, ['--svg-mask' as string]: mask }}
       />
     );
   }
@@ -78,13 +74,13 @@ export function CustomSvg({ path, width, height, size, color, className, alt, st
         src={loadedAssetUrl(asset)}
         alt={alt ?? ''}
         aria-hidden={alt ? undefined : true}
-        className={className}
-        style={{ objectFit: 'contain', ...box }}
+        className={`${boxClass} ${styles.picture}`}
+        style={box}
         draggable={false}
       />
     );
   }
 
   // Still loading (or an unknown path): keep the place so the layout does not jump.
-  return <span {...label} className={className} style={box} data-asset-pending="" />;
+  return <span {...label} className={boxClass} style={box} data-asset-pending="" />;
 }

@@ -1,5 +1,5 @@
 import { FontType } from '#/core/enums/FontType';
-import { Shadows } from '#/ui/assets/Shadows';
+import styles from '#/ui/boxes/AdsBoxWidget.module.css';
 import { boxStrings } from '#/ui/boxes/boxStrings';
 import { ADS_PAGE_URL } from '#/ui/boxes/productSite';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
@@ -11,8 +11,6 @@ export interface AdsBoxWidgetProps {
   readonly description?: string;
   readonly link?: string;
 }
-
-const GREEN = '#2AFF00';
 
 /** What a tap on the advertisement does: a web address opens, a "tel" link dials, anything else is inert. */
 export function adsLinkAction(link: string | undefined): (() => void) | undefined {
@@ -30,82 +28,32 @@ export function AdsBoxWidget({ title, description, link }: AdsBoxWidgetProps) {
   const onContentTap = adsLinkAction(link);
   const content = (
     <>
-      <span
-        style={{
-          alignSelf: 'flex-start',
-          padding: '0 10px',
-          background: GREEN,
-          borderRadius: '0 0 8px 8px',
-        }}
-      >
+      <span className={styles.label}>
         <MyText text={boxStrings.adsLabel} fontSize={10} fontType={FontType.Light} />
       </span>
       {title ? <MyText text={title} fontType={FontType.SemiBold} textAlign="right" /> : null}
       {description ? (
-        <ScaleDownText style={{ alignSelf: 'stretch' }}>
+        <ScaleDownText className={styles.description}>
           <MyText text={description} fontSize={11} textAlign="right" />
         </ScaleDownText>
       ) : null}
-      <span style={{ height: 5 }} />
+      <span className={styles.bottomSpace} />
     </>
   );
-  const contentStyle = {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    padding: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    textAlign: 'right',
-    border: 'none',
-    background: 'transparent',
-    font: 'inherit',
-  } as const;
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        gap: 5,
-        width: '100%',
-        height: 70,
-        marginTop: 15,
-        paddingRight: 16,
-        background: '#D3ECFF',
-        borderRadius: 12,
-        boxShadow: Shadows.bs010L,
-        overflow: 'hidden',
-      }}
-    >
+    <div dir="rtl" className={styles.strip}>
       {onContentTap ? (
-        <button type="button" style={{ ...contentStyle, cursor: 'pointer' }} onClick={onContentTap}>
+        <button type="button" className={styles.content} onClick={onContentTap}>
           {content}
         </button>
       ) : (
-        <div style={contentStyle}>{content}</div>
+        <div className={styles.content}>{content}</div>
       )}
-      <button
-        type="button"
-        onClick={() => void launchTheUrl(ADS_PAGE_URL)}
-        style={{
-          boxSizing: 'border-box',
-          flexShrink: 0,
-          width: 17.5,
-          height: 70,
-          padding: '5px 0',
-          border: 'none',
-          background: GREEN,
-          borderRadius: '12px 0 0 12px',
-          cursor: 'pointer',
-        }}
-      >
-        <ScaleDownText align="center" style={{ width: '100%', height: '100%' }}>
+      <button type="button" onClick={() => void launchTheUrl(ADS_PAGE_URL)} className={styles.reserve}>
+        <ScaleDownText align="center" className={styles.reserveText}>
           {/* Reads from the bottom up: vertical text turned half a turn. */}
-          <span style={{ display: 'inline-block', writingMode: 'vertical-rl', transform: 'rotate(180deg)' }}>
+          <span className={styles.vertical}>
             <MyText text={boxStrings.reserveThisSpot} fontType={FontType.Light} />
           </span>
         </ScaleDownText>

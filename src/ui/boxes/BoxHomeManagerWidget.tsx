@@ -77,7 +77,7 @@ export const BoxHomeManagerWidget = observer(function BoxHomeManagerWidget({
               className={`${styles.reset} ${styles.plainButton}`}
               onClick={() => void Routes.push(RouteNames.smsCharge)}
             >
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              <span className={styles.inlineRow}>
                 <MyText text={boxStrings.fund.smsCredit} textColor={CAPTION} fontSize={12} />
                 <CustomSvg path="assets/svg/ic_send.svg" size={14} color={WHITE} />
               </span>

@@ -1,3 +1,6 @@
+import type { CSSProperties } from 'react';
+import styles from '#/ui/boxes/CheckoutStatusCircle.module.css';
+
 export interface CheckoutStatusCircleProps {
   readonly size: number;
   readonly color: string;
@@ -5,20 +8,6 @@ export interface CheckoutStatusCircleProps {
 
 /** A coloured ring around a dark centre: the status dot of a receipt tile. */
 export function CheckoutStatusCircle({ size, color }: CheckoutStatusCircleProps) {
-  return (
-    <span
-      aria-hidden
-      data-color={color}
-      style={{
-        boxSizing: 'border-box',
-        display: 'inline-block',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: `${Math.max(1, size / 4)}px solid ${color}`,
-        background: '#1E1E2D',
-      }}
-    />
-  );
+  const vars = { '--size': `${size}px`, '--ring': color } as CSSProperties;
+  return <span aria-hidden data-color={color} className={styles.circle} style={vars} />;
 }

@@ -1,6 +1,7 @@
 import { FontType } from '#/core/enums/FontType';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { boxStrings } from '#/ui/boxes/boxStrings';
+import styles from '#/ui/boxes/EqualPriceWidget.module.css';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { IconBadge } from '#/ui/components/IconBadge';
 import { MyText } from '#/ui/text/MyText';
@@ -14,31 +15,18 @@ export interface EqualPriceWidgetProps {
 /** The financial-balance row of the monthly reports. */
 export function EqualPriceWidget({ price, isLoading = false }: EqualPriceWidgetProps) {
   return (
-    <div
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        height: 60,
-        padding: '0 15px',
-        background: '#DDEAFF',
-        border: '1.5px solid #FFFFFF',
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <div dir="rtl" className={styles.row}>
       <IconBadge size={40} background="#FEF0E2">
         <CustomSvg path="assets/svg/ic_cost_equal.svg" size={25} />
       </IconBadge>
       {isLoading ? (
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className={styles.shimmer}>
           <CustomShimmerWidget height={25} width="100%" />
         </span>
       ) : (
         <>
           <MyText text={boxStrings.financialBalance} fontType={FontType.SemiBold} />
-          <span style={{ flex: 1 }} />
+          <span className={styles.space} />
           {/* Left to right, so a sign stays in front of the digits. */}
           <MyText
             text={price}

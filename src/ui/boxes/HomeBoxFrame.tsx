@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '#/ui/assets/AppColors';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import styles from '#/ui/boxes/HomeBox.module.css';
 import { MyText } from '#/ui/text/MyText';
@@ -18,12 +17,7 @@ export interface HomeBoxFrameProps {
 /** The ocean-gradient frame of the home tab's role boxes. */
 export function HomeBoxFrame({ caption, figure, picture, pictureSize, children }: HomeBoxFrameProps) {
   return (
-    <section
-      className={styles.box}
-      dir="rtl"
-      aria-label={caption}
-      style={{ backgroundImage: AppColors.generateOceanGradient({ radians: -0.45 }).css }}
-    >
+    <section className={styles.box} dir="rtl" aria-label={caption}>
       <div className={styles.upper}>
         <div className={styles.column}>
           <MyText text={caption} textColor="rgba(255, 255, 255, 0.75)" fontSize={13} />

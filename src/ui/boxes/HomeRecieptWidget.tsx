@@ -61,14 +61,10 @@ const STATUS_LOOK: Readonly<Record<ReceiptStatusEnum, StatusLook>> = {
 /** Without a status: the cancel icon, no label and no visible dot. */
 const NO_STATUS: StatusLook = { icon: CANCEL_ICON, label: '', color: 'transparent' };
 
-const ICON_BACKGROUNDS: Readonly<Record<RecieptIconBgGradientEnum, string>> = {
-  [RecieptIconBgGradientEnum.purple]: 'linear-gradient(to bottom, #E6EDFD, #F1F8FB)',
+/** The class that draws the background gradient of the tile's icon box. */
+const ICON_BACKGROUNDS: Readonly<Record<RecieptIconBgGradientEnum, string | undefined>> = {
+  [RecieptIconBgGradientEnum.purple]: styles.purple,
 };
-
-/** The CSS background of the tile's icon box. */
-export function iconBgGradient(type: RecieptIconBgGradientEnum): string {
-  return ICON_BACKGROUNDS[type];
-}
 
 /** `price` grouped by "," and followed by " تومان". */
 function amountText(price: number): string {
@@ -99,8 +95,8 @@ export function HomeRecieptWidget(props: HomeRecieptWidgetProps) {
   return (
     <div className={styles.card} dir="rtl">
       <button type="button" className={styles.tap} onClick={tap}>
-        <span className={styles.iconBox} style={{ background: iconBgGradient(gradientType) }}>
-          <span data-asset={look.icon} style={{ display: 'inline-flex' }}>
+        <span className={`${styles.iconBox} ${ICON_BACKGROUNDS[gradientType]}`}>
+          <span data-asset={look.icon} className={styles.icon}>
             <CustomSvg path={look.icon} size={26} />
           </span>
           {reciept.payer === PayerTypeEnum.realOwner ? (

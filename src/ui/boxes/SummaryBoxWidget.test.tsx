@@ -15,8 +15,8 @@ function draw(extra: Partial<SummaryBoxWidgetProps>) {
   return {
     buttons: screen.queryAllByRole('button').map((b) => b.textContent),
     divider: container.querySelector('hr') !== null,
-    // The thin vertical line between the two actions is the only 0.5-wide element.
-    middleLine: [...container.querySelectorAll<HTMLElement>('span')].some((s) => s.style.width === '0.5px'),
+    // The thin vertical line between the two actions.
+    middleLine: container.querySelector('.split') !== null,
   };
 }
 
@@ -76,8 +76,8 @@ describe('SummaryBoxWidget actions', () => {
     const { rerender } = render(<SummaryBoxWidget {...base} isLoading />);
     const lines = screen.getByText('1,250,000').parentElement as HTMLElement;
     expect(lines).toHaveTextContent('مجموع بدهی');
-    expect(lines.style.opacity).toBe('0.5');
+    expect(lines).toHaveClass('loading');
     rerender(<SummaryBoxWidget {...base} isLoading={false} />);
-    expect(lines.style.opacity).toBe('1');
+    expect(lines).not.toHaveClass('loading');
   });
 });

@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
 import { FontType } from '#/core/enums/FontType';
-import { AppColors } from '#/ui/assets/AppColors';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
-import { Shadows } from '#/ui/assets/Shadows';
 import { useAssetUrl } from '#/ui/assets/useAssetUrl';
+import styles from '#/ui/boxes/SummaryBoxWidget.module.css';
 import { GenerateDividerWidget } from '#/ui/components/GenerateDividerWidget';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
 import { MyText } from '#/ui/text/MyText';
@@ -37,8 +35,6 @@ function completeAction(text: string | undefined, icon: string | undefined, onTa
   return text && onTap ? { text, icon, onTap } : undefined;
 }
 
-const DIVIDER_COLOUR = 'rgba(225, 225, 225, 0.5)';
-
 /** The gradient box at the top of list screens: a total, a picture and up to two actions. */
 export function SummaryBoxWidget(props: SummaryBoxWidgetProps) {
   const { title, value, bannerAsset, isLoading = false, topMargin } = props;
@@ -46,48 +42,22 @@ export function SummaryBoxWidget(props: SummaryBoxWidgetProps) {
   const second = completeAction(props.secondButtonText, props.secondButtonIcon, props.onSecondButtonTap);
 
   return (
-    <div
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        margin: `${topMargin + 5}px 15px 0`,
-        paddingBottom: 2.5,
-        border: `0.5px solid ${DIVIDER_COLOUR}`,
-        borderRadius: 8,
-        boxShadow: Shadows.bsMidnight,
-        backgroundImage: AppColors.generateOceanGradient({ radians: -0.45 }).css,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '5px 10px 0' }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 5,
-            opacity: isLoading ? 0.5 : 1,
-            transition: 'opacity 300ms',
-          }}
-        >
+    <div dir="rtl" className={styles.box} style={{ marginTop: topMargin + 5 }}>
+      <div className={styles.upper}>
+        <div className={isLoading ? `${styles.figures} ${styles.loading}` : styles.figures}>
           <MyText text={title} textColor="#FFFFFF" fontSize={13} fontType={FontType.Light} />
           <MyText text={value} textColor="#FFFFFF" fontSize={16} fontType={FontType.Bold} isReadble />
         </div>
-        <div style={{ position: 'relative', width: 70, height: 70, flexShrink: 0 }}>
+        <div className={styles.bannerBox}>
           <Banner path={bannerAsset} />
         </div>
       </div>
       {first || second ? (
         <>
           <GenerateDividerWidget margin="0 10px" />
-          <div style={{ display: 'flex', alignItems: 'center', height: 35 }}>
+          <div className={styles.actions}>
             {first ? <ActionButton action={first} /> : null}
-            {first && second ? (
-              <span
-                style={{ width: 0.5, height: 25, flexShrink: 0, background: DIVIDER_COLOUR }}
-                aria-hidden
-              />
-            ) : null}
+            {first && second ? <span className={styles.split} aria-hidden /> : null}
             {second ? <ActionButton action={second} /> : null}
           </div>
         </>
@@ -96,38 +66,25 @@ export function SummaryBoxWidget(props: SummaryBoxWidgetProps) {
   );
 }
 
-/** The picture sticks out of the box: 35 above it, 40 beyond its right side and 5 below. */
-const bannerArea: CSSProperties = { position: 'absolute', top: -35, right: -40 };
 const BANNER_SIZE = 110;
 
 function Banner({ path }: { path: string }) {
   const raster = useAssetUrl(path.endsWith('.svg') ? undefined : path);
   if (path.endsWith('.svg')) {
-    return <CustomSvg path={path} size={BANNER_SIZE} style={bannerArea} />;
+    return <CustomSvg path={path} size={BANNER_SIZE} className={styles.banner} />;
   }
-  return raster ? (
-    <img
-      src={raster}
-      alt=""
-      aria-hidden
-      draggable={false}
-      style={{ ...bannerArea, width: BANNER_SIZE, height: BANNER_SIZE, objectFit: 'contain' }}
-    />
-  ) : null;
+  return raster ? <img src={raster} alt="" aria-hidden draggable={false} className={styles.banner} /> : null;
 }
 
 function ActionButton({ action }: { action: Action }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+    <div className={styles.action}>
       <MyTextButton
         onTap={action.onTap}
         width="100%"
         height="100%"
         child={
-          <span
-            dir="rtl"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, minWidth: 0 }}
-          >
+          <span dir="rtl" className={styles.actionFace}>
             {action.icon ? <CustomSvg path={action.icon} size={19} /> : null}
             <ScaleDownText>
               <MyText text={action.text} textColor="#FFFFFF" fontSize={12} />

@@ -2,12 +2,14 @@ import { IconChevronRight } from '@tabler/icons-react';
 import type { ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { Routes } from '#/core/navigation/Routes';
-import { AppColors } from '#/ui/assets/AppColors';
-import { Shadows } from '#/ui/assets/Shadows';
+import styles from '#/ui/components/BackButtonWidget.module.css';
 import { componentStrings } from '#/ui/components/componentStrings';
 import { IconBadge } from '#/ui/components/IconBadge';
 import { MyText } from '#/ui/text/MyText';
 import { MyTextButton } from '#/ui/text/MyTextButton';
+
+const ARROW_FILL = 'var(--color-midnight-blue-ttb, linear-gradient(0deg, #002968, #0051ce))';
+const ARROW_SHADOW = 'var(--shadow-bs-midnight, 0px 2px 4px 0px rgba(0, 0, 0, 0.251))';
 
 export interface BackButtonWidgetProps {
   /** A text, or a sentence that holds texts from the server (`ServerText`). */
@@ -41,21 +43,15 @@ export function BackButtonWidget({
     onTap?.();
   };
   return (
-    // Shrinks in its bar, so that a long title is cut rather than pushing what stands beside it away.
-    <div dir="rtl" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div dir="rtl" className={styles.row}>
       <MyTextButton
         onTap={tapped}
         margin={`0 ${margin}px 0 ${hasTrailing ? 0 : margin}px`}
         // With a trailing part the button shows only the arrow.
         ariaLabel={hasTrailing ? componentStrings.back : undefined}
         child={
-          <span style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
-            <IconBadge
-              size={25}
-              radius={8}
-              background={color ?? AppColors.midnightBlueTTB.css}
-              shadow={Shadows.bsMidnight}
-            >
+          <span className={styles.face}>
+            <IconBadge size={25} radius={8} background={color ?? ARROW_FILL} shadow={ARROW_SHADOW}>
               <IconChevronRight size={15} color="#FFFFFF" stroke={2.5} />
             </IconBadge>
             {hasTrailing ? null : (

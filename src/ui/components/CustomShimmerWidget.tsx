@@ -22,7 +22,7 @@ export function CustomShimmerWidget({
     <span
       className={styles.shimmer}
       aria-hidden
-      style={{ width, height, margin, borderRadius: borderRadius ?? radius }}
+      style={{ width, height, margin, borderRadius: borderRadius ?? (radius === 5 ? undefined : radius) }}
     />
   );
 }

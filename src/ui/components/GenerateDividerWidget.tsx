@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from '#/ui/components/GenerateDividerWidget.module.css';
 
 export interface GenerateDividerWidgetProps {
   readonly margin?: CSSProperties['margin'];
@@ -6,17 +7,5 @@ export interface GenerateDividerWidgetProps {
 
 /** A hairline across the width, in the divider grey; it spans its column even when the column centres. */
 export function GenerateDividerWidget({ margin }: GenerateDividerWidgetProps) {
-  return (
-    <hr
-      style={{
-        boxSizing: 'border-box',
-        height: 0.5,
-        margin,
-        alignSelf: 'stretch',
-        border: 'none',
-        background: 'rgba(225, 225, 225, 0.5)',
-        flexShrink: 0,
-      }}
-    />
-  );
+  return <hr className={styles.divider} style={margin === undefined ? undefined : { margin }} />;
 }

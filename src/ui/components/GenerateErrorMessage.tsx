@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FontType } from '#/core/enums/FontType';
+import styles from '#/ui/components/GenerateErrorMessage.module.css';
 import { InfoIconWidget } from '#/ui/components/InfoIconWidget';
 import { MyText } from '#/ui/text/MyText';
 
@@ -33,25 +34,18 @@ export function GenerateErrorMessage({
   margin,
   padding,
 }: GenerateErrorMessageProps) {
+  const note: CSSProperties = { gap: spacing };
+  if (margin !== undefined) note.margin = margin;
+  if (padding !== undefined) note.padding = padding;
+  if (backgroundColor !== undefined) note.background = backgroundColor;
   return (
-    <div
-      dir="rtl"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: spacing,
-        margin,
-        padding,
-        background: backgroundColor,
-        borderRadius: 8,
-      }}
-    >
-      <span style={{ width: startGap, flexShrink: 0 }} />
-      <span style={{ display: 'inline-flex', flexShrink: 0, marginTop: 2.5 }}>
+    <div dir="rtl" className={styles.note} style={note}>
+      <span className={styles.fixed} style={{ width: startGap }} />
+      <span className={styles.badge}>
         <InfoIconWidget />
       </span>
-      <span style={{ width: 5, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className={styles.badgeGap} />
+      <span className={styles.text}>
         <MyText
           text={text}
           textAlign="justify"
@@ -60,7 +54,7 @@ export function GenerateErrorMessage({
           textColor={textColor}
         />
       </span>
-      <span style={{ width: endGap, flexShrink: 0 }} />
+      <span className={styles.fixed} style={{ width: endGap }} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from '#/ui/components/IconBadge.module.css';
 
 export interface IconBadgeProps {
   readonly size: number;
@@ -15,17 +16,8 @@ export function IconBadge({ size, background, radius, shadow, children }: IconBa
   return (
     <span
       aria-hidden
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        borderRadius: radius ?? '50%',
-        background,
-        boxShadow: shadow,
-      }}
+      className={styles.badge}
+      style={{ width: size, height: size, borderRadius: radius, background, boxShadow: shadow }}
     >
       {children}
     </span>

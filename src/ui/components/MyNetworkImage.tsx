@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { ApiProvider } from '#/core/api/ApiProvider';
+import styles from '#/ui/components/MyNetworkImage.module.css';
 
 export interface MyNetworkImageProps {
   /** A media address as the server gives it. */
@@ -11,13 +12,6 @@ export interface MyNetworkImageProps {
   /** Persian description; without it the picture is decorative. */
   readonly alt?: string;
 }
-
-const placeholder: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  background: 'rgba(0, 0, 0, 0.1)',
-  borderRadius: 5,
-};
 
 /** A server picture, loaded lazily; a grey box stands in while it loads and when it fails. */
 export function MyNetworkImage({
@@ -35,20 +29,8 @@ export function MyNetworkImage({
   const shown = loaded === src && failed !== src;
 
   return (
-    <span
-      dir="rtl"
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        flexShrink: 0,
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-        verticalAlign: 'top',
-      }}
-    >
-      {shown ? null : <span style={placeholder} data-placeholder="" />}
+    <span dir="rtl" className={styles.box} style={{ width, height, borderRadius: radius }}>
+      {shown ? null : <span className={styles.placeholder} data-placeholder="" />}
       {src === '' || failed === src ? null : (
         <img
           src={src}
@@ -59,13 +41,8 @@ export function MyNetworkImage({
           draggable={false}
           onLoad={() => setLoaded(src)}
           onError={() => setFailed(src)}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: boxFit,
-            opacity: shown ? 1 : 0,
-          }}
+          className={shown ? styles.picture : `${styles.picture} ${styles.loading}`}
+          style={boxFit === 'cover' ? undefined : { objectFit: boxFit }}
         />
       )}
     </span>

@@ -1,6 +1,7 @@
 import { FontType } from '#/core/enums/FontType';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { componentStrings } from '#/ui/components/componentStrings';
+import styles from '#/ui/components/NotFoundWidget.module.css';
 import { MyText } from '#/ui/text/MyText';
 
 export interface NotFoundWidgetProps {
@@ -17,17 +18,9 @@ export function NotFoundWidget({
   text = componentStrings.notFound,
 }: NotFoundWidgetProps) {
   return (
-    <div
-      dir="rtl"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        ...(isCenter ? { flex: 1, justifyContent: 'center', height: '100%' } : { paddingTop: '10vh' }),
-      }}
-    >
+    <div dir="rtl" className={isCenter ? `${styles.state} ${styles.centred}` : styles.state}>
       {showImage ? (
-        <CustomSvg path="assets/image/ic_no_data.png" size={120} style={{ marginBottom: 10 }} />
+        <CustomSvg path="assets/image/ic_no_data.png" size={120} className={styles.picture} />
       ) : null}
       <MyText text={text} fontType={FontType.SemiBold} textAlign="right" />
     </div>

@@ -1,28 +1,15 @@
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { componentStrings } from '#/ui/components/componentStrings';
+import styles from '#/ui/components/RealOwnerInfoWidget.module.css';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
 import { MyText } from '#/ui/text/MyText';
 
 /** The note on a receipt whose payer is the unit's real owner. */
 export function RealOwnerInfoWidget() {
   return (
-    <div
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        height: 30,
-        marginTop: 5,
-        padding: '0 5px',
-        background: '#F49138',
-        borderRadius: 7,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 5,
-      }}
-    >
+    <div dir="rtl" className={styles.note}>
       <CustomSvg path="assets/svg/ic_real_owner.svg" size={18} color="#FFFFFF" />
-      <ScaleDownText style={{ flex: '0 1 auto' }}>
+      <ScaleDownText className={styles.text}>
         <MyText text={componentStrings.realOwnerPays} textColor="#FFFFFF" fontSize={11} textAlign="right" />
       </ScaleDownText>
     </div>

@@ -23,7 +23,7 @@ describe('UserProfileImage', () => {
     [
       'a square frame',
       { borderColor: '#ffffff', borderWidth: 2 },
-      { border: '2px solid rgb(255, 255, 255)', borderRadius: '0px' },
+      { border: '2px solid rgb(255, 255, 255)', borderRadius: '' },
     ],
     [
       'a round frame, the whole clipped',
@@ -34,10 +34,16 @@ describe('UserProfileImage', () => {
     const { container } = render(<UserProfileImage user={withAvatar} size={40} {...options} />);
     const box = container.firstElementChild as HTMLElement;
     const drawn = container.querySelector<HTMLElement>('[data-frame]');
+    const look = (el: HTMLElement) => getComputedStyle(el);
     expect(
-      drawn ? { border: drawn.style.border, borderRadius: drawn.style.borderRadius } : undefined,
+      drawn
+        ? {
+            border: `${look(drawn).borderTopWidth} ${look(drawn).borderTopStyle} ${look(drawn).borderTopColor}`,
+            borderRadius: look(box).borderRadius,
+          }
+        : undefined,
     ).toEqual(frame);
-    expect(box.style.overflow).toBe('isCricle' in options ? 'hidden' : '');
+    expect(look(box).overflow).toBe('isCricle' in options ? 'hidden' : '');
   });
 });
 

@@ -2,6 +2,7 @@ import type { UserModel } from '#/core/models/UserModel';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { componentStrings } from '#/ui/components/componentStrings';
 import { MyNetworkImage } from '#/ui/components/MyNetworkImage';
+import styles from '#/ui/components/UserProfileImage.module.css';
 
 export interface UserProfileImageProps {
   readonly user: UserModel;
@@ -20,20 +21,12 @@ export function UserProfileImage({
   borderWidth = 1,
   isCricle = false,
 }: UserProfileImageProps) {
-  const round = isCricle ? '50%' : 0;
   return (
     <span
       role="img"
       aria-label={componentStrings.profileImage}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        borderRadius: round,
-        overflow: isCricle ? 'hidden' : undefined,
-      }}
+      className={isCricle ? `${styles.picture} ${styles.round}` : styles.picture}
+      style={{ width: size, height: size }}
     >
       {user.avatar ? (
         <MyNetworkImage
@@ -48,21 +41,11 @@ export function UserProfileImage({
           path="assets/image/ic_profile_image.png"
           width={size}
           height={size}
-          style={{ display: 'block', objectFit: 'cover' }}
+          className={styles.defaultPicture}
         />
       )}
       {borderColor === undefined ? null : (
-        <span
-          data-frame=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            boxSizing: 'border-box',
-            border: `${borderWidth}px solid ${borderColor}`,
-            borderRadius: round,
-            pointerEvents: 'none',
-          }}
-        />
+        <span data-frame="" className={styles.frame} style={{ borderWidth, borderColor }} />
       )}
     </span>
   );

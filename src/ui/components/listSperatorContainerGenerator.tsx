@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from '#/ui/components/listSperatorContainerGenerator.module.css';
 
 export interface ListSperatorOptions {
   readonly marginBottom?: number;
@@ -10,36 +11,13 @@ export function listSperatorContainerGenerator(
   { marginBottom = 10 }: ListSperatorOptions = {},
 ): ReactNode {
   return (
-    <div
-      dir="rtl"
-      style={{
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderRadius: 8,
-        padding: 10,
-        marginBottom,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 10,
-      }}
-    >
+    <div dir="rtl" className={styles.card} style={marginBottom === 10 ? undefined : { marginBottom }}>
       {rows.map((row, index) => (
         // Rows are positional: the caller's list is rebuilt whole on every render.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <div key={index}>
           {row}
-          {index < rows.length - 1 ? (
-            <hr
-              style={{
-                height: 1,
-                margin: '5px 0 0',
-                border: 'none',
-                borderRadius: 50,
-                background: '#F0F2F5',
-              }}
-            />
-          ) : null}
+          {index < rows.length - 1 ? <hr className={styles.line} /> : null}
         </div>
       ))}
     </div>

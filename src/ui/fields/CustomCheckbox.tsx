@@ -1,7 +1,5 @@
 import { IconCheck, IconX } from '@tabler/icons-react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '#/ui/assets/AppColors';
-import { Shadows } from '#/ui/assets/Shadows';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
 import styles from '#/ui/fields/CustomCheckbox.module.css';
 import { MyText } from '#/ui/text/MyText';
@@ -27,14 +25,8 @@ export interface CustomCheckboxProps {
 type BoxState = 'error' | 'selected' | 'unselected';
 
 function CheckBox({ state }: { state: BoxState }) {
-  const background =
-    state === 'error'
-      ? '#F44336'
-      : state === 'selected'
-        ? AppColors.generateMidnightBlue(-0.35).css
-        : '#D9D9D9';
   return (
-    <span className={styles.box} style={{ background }} data-state={state} aria-hidden>
+    <span className={styles.box} data-state={state} aria-hidden>
       {state === 'error' ? <IconX size={17} stroke={2.5} /> : null}
       {state === 'selected' ? <IconCheck size={17} stroke={2.5} /> : null}
     </span>
@@ -59,16 +51,15 @@ export function CustomCheckbox({
   const hasTitle = titleWidget !== undefined || (title !== undefined && title !== '');
   if (!isCard && !hasTitle && amount === undefined) return <CheckBox state={state} />;
 
-  const style: CSSProperties = isCard
-    ? {
-        gap: 10,
-        padding: padding ?? '0 10px',
-        background: backgroundColor ?? '#FFFFFF',
-        borderColor: borderColor ?? 'rgba(0, 0, 0, 0.05)',
-        boxShadow: Shadows.bs010L,
-        ...(height === undefined ? {} : { height, margin: 0 }),
-      }
-    : { gap: 5 };
+  // The card's defaults are in the style sheet.
+  const style: CSSProperties = {};
+  if (padding !== undefined) style.padding = padding;
+  if (backgroundColor !== undefined) style.background = backgroundColor;
+  if (borderColor !== undefined) style.borderColor = borderColor;
+  if (height !== undefined) {
+    style.height = height;
+    style.margin = 0;
+  }
 
   return (
     <label className={isCard ? `${styles.row} ${styles.card}` : styles.row} style={style} dir="rtl">

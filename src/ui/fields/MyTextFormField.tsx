@@ -17,7 +17,7 @@ export interface MyTextFormFieldProps {
   /** A CSS border that replaces the default outline (not the red one of an error). */
   readonly border?: string;
   readonly borderRadius?: number;
-  /** The field's fill; a floating label sits on it, so it hides the outline behind the label. */
+  /** The field's fill. */
   readonly fillColor?: string;
   readonly fontSize?: number;
   readonly hint?: string;

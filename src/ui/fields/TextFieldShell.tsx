@@ -8,6 +8,8 @@ export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 export type KeyboardAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'enter';
 
 const LINE_HEIGHT_EM = 1.5;
+/** A floating label is drawn at this fraction of its size. */
+const FLOATED_SCALE = 0.75;
 
 export interface TextFieldShellProps {
   readonly id: string;
@@ -47,6 +49,18 @@ export interface TextFieldShellProps {
   readonly onBlur: () => void;
 }
 
+const DEFAULT_PADDING = 15;
+const DEFAULT_LABEL_SIZE = 15;
+const DEFAULT_HINT_SIZE = 15;
+const DEFAULT_RADIUS = 5;
+
+/** The class of the usual inner spacings, none for any other. */
+function paddingClass({ top, bottom, left, right }: TextFieldShellProps['padding']): string | undefined {
+  if (left !== DEFAULT_PADDING || right !== DEFAULT_PADDING || top !== bottom) return undefined;
+  if (top === DEFAULT_PADDING) return '';
+  return top === 20 ? styles.tall : undefined;
+}
+
 /** The outline, label, hint and input shared by the two text fields. */
 export function TextFieldShell(props: TextFieldShellProps) {
   const { padding, maxLines } = props;
@@ -59,27 +73,28 @@ export function TextFieldShell(props: TextFieldShellProps) {
   // With a label in its resting place the hint would sit under it; it shows once the label floats.
   const placeholder = props.labelText === undefined || floated ? props.hint : undefined;
 
-  const inputStyle: CSSProperties = {
-    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-    fontSize: props.fontSize === undefined ? undefined : `${props.fontSize}px`,
-    letterSpacing: props.letterSpacing,
-    textAlign: props.textAlign,
-    lineHeight: multiline ? LINE_HEIGHT_EM : undefined,
-    minHeight: multiline
-      ? `calc(${(props.minLines ?? 1) * LINE_HEIGHT_EM}em + ${padding.top + padding.bottom}px)`
-      : undefined,
-    maxHeight:
-      multiline && maxLines !== undefined
-        ? `calc(${maxLines * LINE_HEIGHT_EM}em + ${padding.top + padding.bottom}px)`
-        : undefined,
-    ['--hint-color' as string]: props.hintColor,
-    ['--hint-size' as string]: `${props.hintFontSize}px`,
-  };
+  // The usual look is in the style sheet; only what differs from it goes inline.
+  let inputClass = styles.input;
+  const inputStyle: CSSProperties & Record<`--${string}`, string> = {};
+  const spacing = paddingClass(padding);
+  if (spacing) inputClass += ` ${spacing}`;
+  else if (spacing === undefined)
+    inputStyle.padding = `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`;
+  if (props.fontSize !== undefined) inputStyle.fontSize = `${props.fontSize}px`;
+  if (props.letterSpacing !== 0) inputStyle.letterSpacing = props.letterSpacing;
+  if (props.textAlign !== 'right') inputStyle.textAlign = props.textAlign;
+  if (multiline) {
+    const vertical = padding.top + padding.bottom;
+    inputStyle.minHeight = `calc(${(props.minLines ?? 1) * LINE_HEIGHT_EM}em + ${vertical}px)`;
+    if (maxLines !== undefined) inputStyle.maxHeight = `calc(${maxLines * LINE_HEIGHT_EM}em + ${vertical}px)`;
+  }
+  if (props.hintColor !== undefined) inputStyle['--hint-color'] = props.hintColor;
+  if (props.hintFontSize !== DEFAULT_HINT_SIZE) inputStyle['--hint-size'] = `${props.hintFontSize}px`;
 
   const common = {
     ...props.bind,
     id: props.id,
-    className: styles.input,
+    className: inputClass,
     style: inputStyle,
     dir: props.textDirection,
     // A field that only takes taps must not bring up a keyboard.
@@ -103,35 +118,55 @@ export function TextFieldShell(props: TextFieldShellProps) {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) props.onAction?.();
   };
 
-  const fieldClass = [styles.field, props.bordered && styles.bordered, props.invalid && styles.invalid]
-    .filter(Boolean)
-    .join(' ');
+  const lineClass = props.invalid ? styles.invalid : props.bordered ? styles.bordered : undefined;
+  const customLine = props.invalid ? undefined : props.border;
+  // A floated label cuts a gap in a visible outline: the outline is then drawn over the field by
+  // a fieldset, whose legend (an unseen copy of the label at its floated size) leaves the gap,
+  // whatever the fill and the page under it. A field at rest keeps its own border.
+  const notched = floated && showLabel && (lineClass !== undefined || customLine !== undefined);
+
+  const fieldStyle: CSSProperties = {};
+  if (props.borderRadius !== DEFAULT_RADIUS) fieldStyle.borderRadius = props.borderRadius;
+  if (props.fillColor !== undefined) fieldStyle.background = props.fillColor;
+  if (customLine !== undefined) fieldStyle.border = customLine;
+  if (notched) fieldStyle.borderColor = 'transparent';
+  const fieldClass = lineClass && !notched ? `${styles.field} ${lineClass}` : styles.field;
+
+  const outlineStyle: CSSProperties = {};
+  if (props.borderRadius !== DEFAULT_RADIUS) outlineStyle.borderRadius = props.borderRadius;
+  if (customLine !== undefined) outlineStyle.border = customLine;
+  const labelSize = props.labelFontSize === DEFAULT_LABEL_SIZE ? undefined : props.labelFontSize;
 
   return (
-    <div
-      className={fieldClass}
-      style={{
-        borderRadius: props.borderRadius,
-        background: props.fillColor ?? 'transparent',
-        border: props.invalid ? undefined : props.border,
-      }}
-    >
-      {showLabel && props.labelText !== undefined ? (
-        <label htmlFor={props.id} className={floated ? `${styles.label} ${styles.floated}` : styles.label}>
-          <MyText
-            text={props.labelText}
-            textColor={props.labelColor}
-            fontSize={props.labelFontSize}
-            textAlign="right"
-          />
-        </label>
+    <div className={styles.frame}>
+      <div className={fieldClass} style={fieldStyle}>
+        {showLabel && props.labelText !== undefined ? (
+          <label htmlFor={props.id} className={floated ? `${styles.label} ${styles.floated}` : styles.label}>
+            <MyText
+              text={props.labelText}
+              textColor={props.labelColor}
+              fontSize={props.labelFontSize}
+              textAlign="right"
+            />
+          </label>
+        ) : null}
+        {multiline ? (
+          <textarea {...common} rows={props.minLines ?? 1} />
+        ) : (
+          <input {...common} type="text" onKeyDown={onKeyDown} />
+        )}
+        {props.suffixIcon ? <span className={styles.suffix}>{props.suffixIcon}</span> : null}
+      </div>
+      {notched ? (
+        <fieldset aria-hidden className={`${styles.outline} ${lineClass ?? ''}`} style={outlineStyle}>
+          <legend
+            className={styles.notch}
+            style={labelSize === undefined ? undefined : { fontSize: `${labelSize * FLOATED_SCALE}px` }}
+          >
+            {props.labelText}
+          </legend>
+        </fieldset>
       ) : null}
-      {multiline ? (
-        <textarea {...common} rows={props.minLines ?? 1} />
-      ) : (
-        <input {...common} type="text" onKeyDown={onKeyDown} />
-      )}
-      {props.suffixIcon ? <span className={styles.suffix}>{props.suffixIcon}</span> : null}
     </div>
   );
 }

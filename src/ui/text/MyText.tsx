@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { toReadable } from '#/core/utils/HumanReadable';
+import styles from '#/ui/text/MyText.module.css';
 
 const FAMILIES: Readonly<Record<FontType, string>> = {
   [FontType.Normal]: 'iransans',
@@ -13,6 +14,67 @@ const FAMILIES: Readonly<Record<FontType, string>> = {
 export function fontFamilyOf(fontType: FontType | undefined): string {
   return FAMILIES[fontType ?? FontType.Normal];
 }
+
+// The fixed look lives in the style sheet and the common values have classes of their own: texts
+// that share a class share their computed style, where inline declarations are each element's own.
+const familyClass: Readonly<Record<FontType, string | undefined>> = {
+  [FontType.Normal]: undefined,
+  [FontType.SemiBold]: styles.semibold,
+  [FontType.Bold]: styles.bold,
+  [FontType.Light]: styles.light,
+};
+
+const sizeClass: Readonly<Record<number, string | undefined>> = {
+  8: styles.s8,
+  9: styles.s9,
+  10: styles.s10,
+  11: styles.s11,
+  12: styles.s12,
+  13: styles.s13,
+  14: styles.s14,
+  15: '',
+  16: styles.s16,
+  17: styles.s17,
+  18: styles.s18,
+  19: styles.s19,
+  20: styles.s20,
+  22: styles.s22,
+  24: styles.s24,
+};
+
+/** Keyed by the colour as callers write it, upper-cased. */
+const colourClass: Readonly<Record<string, string | undefined>> = {
+  '#000000': '',
+  '#FFFFFF': styles.white,
+  '#545454': styles.grey54,
+  '#3E4051': styles.slate,
+  '#8C8C8C': styles.grey8c,
+  '#6B6B6B': styles.grey6b,
+  '#636363': styles.grey63,
+  '#646464': styles.grey64,
+  '#0066FF': styles.blue,
+  '#003A3E': styles.teal,
+  '#062967': styles.navy,
+  'VAR(--COLOR-PRIMARY, #0066FF)': styles.primary,
+  'VAR(--COLOR-SECONDARY-TEXT, #545454)': styles.secondaryText,
+  'VAR(--COLOR-DARK-TITLE, #003A3E)': styles.darkTitle,
+};
+
+const alignClass: Readonly<Record<string, string | undefined>> = {
+  right: styles.right,
+  left: styles.left,
+  center: styles.center,
+  justify: styles.justify,
+  start: styles.start,
+  end: styles.end,
+};
+
+const linesClass: Readonly<Record<number, string | undefined>> = {
+  1: styles.lines1,
+  2: styles.lines2,
+  3: styles.lines3,
+  4: styles.lines4,
+};
 
 export interface MyTextProps {
   /** A text, or a sentence that holds texts from the server (`ServerText`). */
@@ -49,26 +111,45 @@ export function MyText({
   className,
   id,
 }: MyTextProps) {
-  const clamped = maxLines !== undefined && maxLines > 0;
-  const style: CSSProperties = {
-    display: clamped ? '-webkit-box' : 'block',
-    margin: 0,
-    color: textColor,
-    fontFamily: fontFamilyOf(fontType),
-    // The families carry their own weight; asking for another would make the browser fake one.
-    fontWeight: 400,
-    fontSize: `${fontSize}px`,
-    lineHeight: height,
-    textAlign,
-    padding,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-    textDecoration: 'none',
-    ...(clamped ? { WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
-    ...(overflow === 'ellipsis' ? { textOverflow: 'ellipsis', overflow: 'hidden' } : {}),
+  let classes = styles.text;
+  // Only what no class covers goes inline.
+  const style: CSSProperties = {};
+  let styled = false;
+  const inline = (more: CSSProperties) => {
+    Object.assign(style, more);
+    styled = true;
   };
+
+  const family = familyClass[fontType ?? FontType.Normal];
+  if (family) classes += ` ${family}`;
+
+  const size = sizeClass[fontSize];
+  if (size === undefined) inline({ fontSize: `${fontSize}px` });
+  else if (size) classes += ` ${size}`;
+
+  const colour = colourClass[textColor.toUpperCase()];
+  if (colour === undefined) inline({ color: textColor });
+  else if (colour) classes += ` ${colour}`;
+
+  if (textAlign !== undefined) {
+    const align = alignClass[textAlign];
+    if (align) classes += ` ${align}`;
+    else inline({ textAlign });
+  }
+
+  if (maxLines !== undefined && maxLines > 0) {
+    classes += ` ${styles.clamp}`;
+    const lines = linesClass[maxLines];
+    if (lines) classes += ` ${lines}`;
+    else inline({ WebkitLineClamp: maxLines });
+  }
+  if (overflow === 'ellipsis') classes += ` ${styles.ellipsis}`;
+  if (height !== undefined) inline({ lineHeight: height });
+  if (padding !== undefined) inline({ padding });
+  if (className) classes += ` ${className}`;
+
   return (
-    <span id={id} dir={textDirection} className={className} style={style}>
+    <span id={id} dir={textDirection} className={classes} style={styled ? style : undefined}>
       {isReadble && typeof text === 'string' ? toReadable(text) : text}
     </span>
   );

@@ -32,9 +32,9 @@ export function MyTextButton({
   child,
   color,
   gradient,
-  borderColor = 'transparent',
-  borderWidth = 0,
-  radius = 5,
+  borderColor,
+  borderWidth,
+  radius,
   shadow,
   width,
   height,
@@ -45,21 +45,24 @@ export function MyTextButton({
   ariaLabel,
   className,
 }: MyTextButtonProps) {
-  const style: CSSProperties = {
-    width,
-    height,
-    padding,
-    margin,
-    background: gradient ?? color ?? 'transparent',
-    borderColor,
-    borderWidth,
-    borderRadius: radius,
-    boxShadow: shadow,
-  };
+  // The defaults (no fill, no border, a radius of 5) are in the style sheet.
+  const style: CSSProperties = {};
+  if (width !== undefined) style.width = width;
+  if (height !== undefined) style.height = height;
+  if (padding !== undefined) style.padding = padding;
+  if (margin !== undefined) style.margin = margin;
+  const fill = gradient ?? color;
+  if (fill !== undefined) style.background = fill;
+  if (borderColor !== undefined) style.borderColor = borderColor;
+  if (borderWidth !== undefined) style.borderWidth = borderWidth;
+  if (radius !== undefined) style.borderRadius = radius;
+  if (shadow !== undefined) style.boxShadow = shadow;
   return (
     <button
       type="button"
-      className={className ? `${styles.button} ${className}` : styles.button}
+      className={
+        className ? `${styles.button} ${styles.look} ${className}` : `${styles.button} ${styles.look}`
+      }
       style={style}
       disabled={onTap === undefined}
       aria-busy={busy || undefined}

@@ -30,6 +30,9 @@ export function themeVariables(): Record<string, string> {
   ] as const;
   for (const name of gradients) vars[`--color-${kebab(name)}`] = AppColors[name].css;
   vars['--color-ocean-gradient'] = AppColors.generateOceanGradient().css;
+  // The summary and home boxes turn it a little, and the tick box the midnight blue.
+  vars['--color-ocean-gradient-turned'] = AppColors.generateOceanGradient({ radians: -0.45 }).css;
+  vars['--color-midnight-blue-turned'] = AppColors.generateMidnightBlue(-0.35).css;
   for (const name of Object.keys(Shadows) as (keyof typeof Shadows)[]) {
     vars[`--shadow-${kebab(name)}`] = Shadows[name];
   }
