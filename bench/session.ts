@@ -130,6 +130,8 @@ export async function openRow(page: Page, row: BenchRoute): Promise<Outcome> {
           window as unknown as { kelvorRoutes: { push(n: string, e: unknown): unknown; router: Stack } }
         ).kelvorRoutes;
         const before = routes.router.top?.name;
+        // Marks in a trace, for the profile run to cut the push out of it.
+        console.timeStamp('bench push');
         const start = performance.now();
         if (tap) (window as unknown as TapWindow).benchTapTarget(tap)?.click();
         else void routes.push(name, args ?? {});
@@ -147,7 +149,10 @@ export async function openRow(page: Page, row: BenchRoute): Promise<Outcome> {
           if (!drawn) return requestAnimationFrame(check);
           // The frame that holds the screen is painted before the task after its animation frame.
           requestAnimationFrame(() =>
-            setTimeout(() => done({ kind: 'painted', ms: performance.now() - start })),
+            setTimeout(() => {
+              console.timeStamp('bench painted');
+              done({ kind: 'painted', ms: performance.now() - start });
+            }),
           );
         };
         check();

@@ -1,0 +1,145 @@
+// Where a push's time goes: for each route named, a trace of its push (at the benches' slow-down), the
+// main thread's work summed by kind and the script's by function, and what the new page is made of.
+//   node bench/profile/run.ts /cost/submit /intro ...      (uses the navigation bench's build)
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { benchRoutes } from '../navigation/routes.ts';
+import { closeRow, openRow, openSession } from '../session.ts';
+import { CPU_SLOWDOWN, serve } from '../shared.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const dist = join(root, 'dist-bench/navigation');
+const fakePort = Number(process.env.BENCH_FAKE_SERVER_PORT ?? 8808);
+const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 12);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/** Self time per kind of main-thread work (style, layout, paint, script...), in ms of the slowed clock. */
+function workByKind(events: TraceEvent[]): [string, number][] {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) return [];
+  const mark = (message: string) =>
+    events.find(
+      (e) => e.name === 'TimeStamp' && (e.args as { data?: { message?: string } })?.data?.message === message,
+    )?.ts;
+  const from = mark('bench push') ?? 0;
+  const to = mark('bench painted') ?? Number.POSITIVE_INFINITY;
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .filter((e) => e.ts >= from && e.ts + (e.dur ?? 0) <= to)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals = new Map<string, number>();
+  const stack: { end: number; name: string }[] = [];
+  for (const span of spans) {
+    const end = span.ts + (span.dur ?? 0);
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= span.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) totals.set(parent.name, (totals.get(parent.name) ?? 0) - (span.dur ?? 0) / 1000);
+    totals.set(span.name, (totals.get(span.name) ?? 0) + (span.dur ?? 0) / 1000);
+    stack.push({ end, name: span.name });
+  }
+  return [...totals].filter(([, ms]) => ms >= 0.5).sort((a, b) => b[1] - a[1]);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time per function, in ms of the slowed clock. */
+function selfTimes(profile: Profile): [string, number][] {
+  const names = new Map<number, string>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const file = url.split('/').pop() ?? '';
+    names.set(node.id, file ? `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}` : functionName);
+  }
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const name = names.get(id) ?? '?';
+    // Time outside script (style, layout, paint, waiting) is in the trace's kinds instead.
+    if (name === '(program)' || name === '(idle)') return;
+    totals.set(name, (totals.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  if (wanted.length === 0 || !existsSync(join(dist, 'index.html'))) {
+    console.error('usage: node bench/profile/run.ts <route>... (after a run of the navigation bench)');
+    process.exit(2);
+  }
+  const fake: ChildProcess = spawn(process.execPath, ['fake-server/cli.ts', '--port', String(fakePort)], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  await new Promise((ok) => setTimeout(ok, 800));
+  const app = await serve(dist);
+  try {
+    for (const route of wanted) {
+      const row = benchRoutes.find((r) => r.route === route) ?? { route };
+      const session = await openSession(app.url, row.user ?? 'manager', dist);
+      try {
+        await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await session.cdp.send('Profiler.enable');
+        await session.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        // A first opening, not timed, so that the profiled one is a later visit as well as a first.
+        const first = await openRow(session.page, row);
+        if (first.kind === 'painted') await closeRow(session.page, row);
+        await session.page.waitForTimeout(300);
+        const events: TraceEvent[] = [];
+        session.cdp.on('Tracing.dataCollected', (batch) =>
+          events.push(...(batch.value as unknown as TraceEvent[])),
+        );
+        const traced = new Promise((done) => session.cdp.once('Tracing.tracingComplete', done));
+        await session.cdp.send('Tracing.start', {
+          traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+        });
+        await session.cdp.send('Profiler.start');
+        const outcome = await openRow(session.page, row);
+        const { profile } = (await session.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+        await session.cdp.send('Tracing.end');
+        await traced;
+        const made = await session.page.evaluate((name) => {
+          const pages = document.querySelectorAll(`section[data-route="${name}"]`);
+          const page = pages[pages.length - 1];
+          if (!page) return { elements: 0, styled: 0 };
+          const all = page.querySelectorAll('*');
+          return { elements: all.length, styled: [...all].filter((el) => el.hasAttribute('style')).length };
+        }, route);
+        const ms = outcome.kind === 'painted' ? `${outcome.ms.toFixed(0)} ms` : `went to ${outcome.to}`;
+        console.log(`${route}: ${ms}, ${made.elements} elements, ${made.styled} with inline style`);
+        console.log('  main thread, by kind:');
+        for (const [name, time] of workByKind(events).slice(0, TOP))
+          console.log(`  ${time.toFixed(1).padStart(6)} ms  ${name}`);
+        console.log('  script, by function:');
+        for (const [name, time] of selfTimes(profile).slice(0, TOP))
+          console.log(`  ${time.toFixed(1).padStart(6)} ms  ${name}`);
+      } finally {
+        await session.close();
+      }
+    }
+  } finally {
+    app.server.close();
+    fake.kill();
+  }
+}
+
+await main();
