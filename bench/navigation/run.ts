@@ -1,7 +1,8 @@
 // Navigation figures at phone size with the CPU slowed 4x, the fake server answering at once:
 // the time from a push (or from the tap that opens it) to the new screen's first paint, for every
 // route with a real screen, as the median and the spread of the sessions, and the JavaScript heap
-// after 50 push/pop cycles against the heap after the first one.
+// after 50 push/pop cycles against the heap after the first one. BENCH_ROUTES=/a,/b times only those
+// routes, and leaves the heap out.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import type { CDPSession } from '@playwright/test';
@@ -41,8 +42,10 @@ async function openSession(url: string, user: BenchUser) {
 
 async function measurePushes(url: string): Promise<Map<string, Outcome[]>> {
   const rows = new Map(benchRoutes.map((r) => [r.route, r]));
+  // BENCH_ROUTES=/a,/b times only those.
+  const only = process.env.BENCH_ROUTES?.split(',').filter(Boolean);
   const routes = allRoutes()
-    .filter((r) => !notPushed.includes(r))
+    .filter((r) => !notPushed.includes(r) && (!only || only.includes(r)))
     .map((route) => rows.get(route) ?? { route });
   const outcomes = new Map<string, Outcome[]>();
   for (let s = 0; s < SESSIONS; s++) {
@@ -129,6 +132,7 @@ async function main(): Promise<void> {
         console.log(`    ${name} ${last?.kind === 'redirected' ? `sent to ${last.to}` : '-'}`);
       }
     }
+    if (process.env.BENCH_ROUTES) return;
     const mb = (n: number | string) => (typeof n === 'number' ? `${(n / 1024 / 1024).toFixed(2)} MB` : n);
     const budget = (n: number | string) => (typeof n === 'number' && n > HEAP_BUDGET_BYTES ? '  OVER' : '');
     const single = await heapGrowth(app.url, [memoryTarget]);

@@ -100,10 +100,12 @@ async function main(): Promise<void> {
         await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await session.cdp.send('Profiler.enable');
         await session.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-        // A first opening, not timed, so that the profiled one is a later visit as well as a first.
-        const first = await openRow(session.page, row);
-        if (first.kind === 'painted') await closeRow(session.page, row);
-        await session.page.waitForTimeout(300);
+        // With BENCH_PROFILE_AGAIN=1 a first opening comes before, not profiled: the profile is of a later visit.
+        if (process.env.BENCH_PROFILE_AGAIN === '1') {
+          const first = await openRow(session.page, row);
+          if (first.kind === 'painted') await closeRow(session.page, row);
+          await session.page.waitForTimeout(300);
+        }
         const events: TraceEvent[] = [];
         session.cdp.on('Tracing.dataCollected', (batch) =>
           events.push(...(batch.value as unknown as TraceEvent[])),
