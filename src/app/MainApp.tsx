@@ -16,11 +16,14 @@ import {
 import { LazySocketController } from '#/features/messaging/LazySocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAllAssets, preloadAsset } from '#/ui/assets/assetLoader';
+import { trackedImport } from '#/ui/lazy/trackedImport';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
 import { StackView } from '#/ui/navigation/StackView';
 import { OverlayHost, preloadOverlay } from '#/ui/overlay/OverlayHost';
 
 export const APP_TITLE = 'Kelvor';
+
+const loadRulesController = trackedImport(() => import('#/features/buildings/SubmitRulesController'));
 
 /**
  * Prepares the shell before the first page is built: the app-wide controllers (once per run,
@@ -30,9 +33,9 @@ export function prepareShell(): void {
   MyBindings.dependencies(registry);
   // The sign-in feature starts the real-time connection at the end of start-up without importing it.
   registry.put(SocketControllerFactoryKey, () => () => new LazySocketController());
-  // The account menu opens the building rules the same way; their code loads on first use.
+  // The account menu opens the building rules the same way; their code loads in idle time.
   registry.put(SubmitRulesControllerFactoryKey, () => async (context) => {
-    const { SubmitRulesController } = await import('#/features/buildings/SubmitRulesController');
+    const { SubmitRulesController } = await loadRulesController();
     return new SubmitRulesController(context);
   });
   Routes.configure(routeTable);
@@ -63,6 +66,8 @@ export function prepareShell(): void {
     stopWatching();
     setTimeout(async () => {
       await Routes.preloadAll();
+      // Not a screen of its own: the menu's tap makes it before its page is pushed.
+      await loadRulesController().catch(() => {});
       await preloadAllAssets().catch(() => {});
       // Browser tests and benches wait for this before they time or check a push.
       if (import.meta.env.KELVOR_E2E === '1')

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { toPersianDigits } from '#/core/utils/Digits';
 import { toReadable } from '#/core/utils/HumanReadable';
@@ -185,8 +184,12 @@ const SubmitBar = observer(function SubmitBar({
 
 /** "/access-control/order": the device order form. */
 export function AccessOrderScreen(_props: object) {
-  const controller = useScreenController(AccessOrderControllerKey, () => new AccessOrderController());
-  useEffect(() => controller.ready(), [controller]);
+  // Priced as it is made, so that the first frame draws the total instead of drawing the form twice.
+  const controller = useScreenController(AccessOrderControllerKey, () => {
+    const made = new AccessOrderController();
+    made.ready();
+    return made;
+  });
   return (
     <AccessPageFrame title={s.orderTitle} footer={<SubmitBar controller={controller} />}>
       <div className={styles.content}>

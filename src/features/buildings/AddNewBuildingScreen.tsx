@@ -27,7 +27,7 @@ function Note({ text }: { readonly text: string }) {
 function Example({ text, correct }: { readonly text: string; readonly correct: boolean }) {
   const Icon = correct ? IconCheck : IconX;
   return (
-    <span style={{ flex: correct ? 1 : 2, display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
+    <span className={correct ? styles.example : `${styles.example} ${styles.wrongExample}`}>
       <Icon
         size={16}
         stroke={2.5}
@@ -43,10 +43,10 @@ function Example({ text, correct }: { readonly text: string; readonly correct: b
 /** The note on how to name a building, with right and wrong names side by side. */
 function BuildingNameInfo() {
   return (
-    <div className={styles.note} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className={`${styles.note} ${styles.nameInfo}`}>
       <GenerateErrorMessage text={s.nameNote} fontSize={12} startGap={0} endGap={0} spacing={0} />
       {s.nameExamples.map(([right, wrong]) => (
-        <div key={right} style={{ display: 'flex', gap: 10, padding: '0 20px' }}>
+        <div key={right} className={styles.examples}>
           <Example text={right} correct />
           <Example text={wrong} correct={false} />
         </div>

@@ -27,7 +27,10 @@ export function nextMonthOf({ year, month }: JalaliDate): JalaliDate {
  */
 export abstract class MonthlyReportController {
   selectedMonth: JalaliDate;
-  isBusy = false;
+  /** True until the month's answer is read: the page is drawn loading from its first frame. */
+  isBusy = true;
+  /** A request is out: a second one waits for it. */
+  private asking = false;
   private closed = false;
 
   constructor(
@@ -80,7 +83,8 @@ export abstract class MonthlyReportController {
   }
 
   async getReport(context: ScreenContext): Promise<void> {
-    if (this.isBusy) return;
+    if (this.asking) return;
+    this.asking = true;
     action(() => {
       this.isBusy = true;
     })();
@@ -90,6 +94,7 @@ export abstract class MonthlyReportController {
   }
 
   private settle(response: NetworkResponse): void {
+    this.asking = false;
     this.isBusy = false;
     this.clear();
     if (!isOk(response) || response.data === undefined) return;

@@ -5,6 +5,7 @@ import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
 import styles from '#/features/fund/MonthlyReportPage.module.css';
 import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
+import { useAfterFirstPaint } from '#/ui/lazy/AfterFirstPaint';
 
 /** A monthly report's page: the month header with its export item over the report, asked for once shown. */
 export function MonthlyReportPage({
@@ -18,9 +19,11 @@ export function MonthlyReportPage({
   readonly onExport: () => void;
   readonly children: ReactNode;
 }) {
+  // The page is drawn loading; the month is asked for once that frame is up.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    void controller.getReport(context);
-  }, [controller, context]);
+    if (painted) void controller.getReport(context);
+  }, [painted, controller, context]);
   return (
     <main dir="rtl" className={styles.page}>
       <MonthlyReportHeader controller={controller} onExport={onExport} />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { loadedAssetUrl } from '#/ui/assets/assetLoader';
+import { iconShapesMarkup, loadedAssetUrl } from '#/ui/assets/assetLoader';
 import { type Argb, cssColor } from '#/ui/assets/Color';
 import styles from '#/ui/assets/CustomSvg.module.css';
 import { useAsset } from '#/ui/assets/useAsset';
@@ -23,6 +23,17 @@ function toCss(colour: string | Argb | undefined): string | undefined {
   return typeof colour === 'number' ? cssColor(colour) : colour;
 }
 
+/** The icon set's outline look, drawn a little finer than its default. */
+function outline(colour: string) {
+  return {
+    fill: 'none',
+    stroke: colour,
+    strokeWidth: 1.75,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+}
+
 function cssSize(value: number | string | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
@@ -38,17 +49,22 @@ export function CustomSvg({ path, width, height, size, color, className, alt, st
   const tint = toCss(color);
 
   if (asset?.kind === 'icon') {
-    const { Icon } = asset;
+    const colour = tint ?? toCss(asset.tint) ?? 'currentColor';
+    // The icon set's own element, with its shapes parsed from markup made once per icon: a page of
+    // icons then builds one element per icon instead of one per shape, each set attribute by attribute.
     return (
-      <Icon
-        {...label}
-        className={className}
-        style={style}
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
         width={w ?? h ?? 24}
         height={h ?? w ?? 24}
-        color={tint ?? toCss(asset.tint) ?? 'currentColor'}
-        stroke={1.75}
+        viewBox="0 0 24 24"
+        {...(asset.filled ? { fill: colour, stroke: 'none' } : outline(colour))}
+        className={className}
+        {...label}
+        style={style}
         focusable="false"
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the icon set's own shapes, never outside text
+        dangerouslySetInnerHTML={{ __html: iconShapesMarkup(asset.node) }}
       />
     );
   }

@@ -1,4 +1,4 @@
-import type { IconNode, TablerIcon } from '@tabler/icons-react';
+import type { IconNode } from '@tabler/icons-react';
 import { whenIdle } from '#/core/utils/whenIdle';
 import { type Argb, cssColor } from '#/ui/assets/Color';
 import type { IconEntry } from '#/ui/assets/iconTable';
@@ -17,7 +17,6 @@ function iconTable(): Promise<Readonly<Record<string, IconEntry>>> {
 export type LoadedAsset =
   | {
       readonly kind: 'icon';
-      readonly Icon: TablerIcon;
       readonly node: IconNode;
       readonly filled: boolean;
       readonly tint: Argb | undefined;
@@ -49,7 +48,6 @@ async function fetchAsset(path: string): Promise<LoadedAsset | undefined> {
     const Icon = module.default;
     return {
       kind: 'icon',
-      Icon,
       node: module.__iconNode,
       filled: Icon.displayName?.endsWith('Filled') ?? false,
       tint: icon.tint,
@@ -109,21 +107,32 @@ function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+const drawings = new WeakMap<IconNode, string>();
+
+/** The shapes of an icon as SVG markup, made once per icon. */
+export function iconShapesMarkup(node: IconNode): string {
+  let markup = drawings.get(node);
+  if (markup === undefined) {
+    markup = node
+      .map(([tag, attrs]) => {
+        const list = Object.entries(attrs)
+          .filter(([name]) => name !== 'key')
+          .map(([name, value]) => `${name}="${escapeAttribute(String(value))}"`)
+          .join(' ');
+        return `<${tag} ${list}/>`;
+      })
+      .join('');
+    drawings.set(node, markup);
+  }
+  return markup;
+}
+
 /** A standalone SVG document of an icon, drawn in `colour`. */
 export function iconMarkup(node: IconNode, filled: boolean, colour: string): string {
   const paint = filled
     ? `fill="${escapeAttribute(colour)}" stroke="none"`
     : `fill="none" stroke="${escapeAttribute(colour)}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`;
-  const children = node
-    .map(([tag, attrs]) => {
-      const list = Object.entries(attrs)
-        .filter(([name]) => name !== 'key')
-        .map(([name, value]) => `${name}="${escapeAttribute(String(value))}"`)
-        .join(' ');
-      return `<${tag} ${list}/>`;
-    })
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ${paint}>${children}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ${paint}>${iconShapesMarkup(node)}</svg>`;
 }
 
 export function svgDataUrl(markup: string): string {
