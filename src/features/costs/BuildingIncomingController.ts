@@ -51,7 +51,9 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
   readonly deletingIds = new InFlightIds();
   /** The month's income, grouped with ","; empty before an answer. */
   currentIncome = '';
-  isLoadingSummary = false;
+  /** True until the first answer too: the summary is asked for once the list is first drawn. */
+  isLoadingSummary = true;
+  private summaryInFlight = false;
   private started = false;
 
   constructor(
@@ -108,11 +110,13 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
   }
 
   async getIncomingSummary(): Promise<void> {
-    if (!this.isManager || this.isLoadingSummary) return;
+    if (!this.isManager || this.summaryInFlight) return;
+    this.summaryInFlight = true;
     runInAction(() => {
       this.isLoadingSummary = true;
     });
     const response = await incomingReport(new ApiProvider(this.context), jalaliMonthStartDayText(new Date()));
+    this.summaryInFlight = false;
     runInAction(() => {
       this.isLoadingSummary = false;
     });

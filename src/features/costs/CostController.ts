@@ -27,7 +27,9 @@ export class CostController implements CostControllerApi {
   selectedCost = new CostModel();
   readonly deletingIds = new InFlightIds();
   costSummary = new CostSummaryModel();
-  isLoadingSummary = false;
+  /** True until the first answer too: the summary is asked for once the list is first drawn. */
+  isLoadingSummary = true;
+  private summaryInFlight = false;
   private started = false;
 
   constructor(
@@ -87,12 +89,14 @@ export class CostController implements CostControllerApi {
   }
 
   async getCostSummary(): Promise<void> {
-    if (this.isLoadingSummary) return;
+    if (this.summaryInFlight) return;
+    this.summaryInFlight = true;
     runInAction(() => {
       this.isLoadingSummary = true;
     });
     const response = await getCostSummary(new ApiProvider(this.context));
     const summary = readData(response, CostSummaryModel.fromJson);
+    this.summaryInFlight = false;
     runInAction(() => {
       this.isLoadingSummary = false;
       if (summary) this.costSummary = summary;
