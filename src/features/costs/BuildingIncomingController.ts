@@ -51,9 +51,7 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
   readonly deletingIds = new InFlightIds();
   /** The month's income, grouped with ","; empty before an answer. */
   currentIncome = '';
-  /** True until the first answer too: the summary is asked for once the list is first drawn. */
-  isLoadingSummary = true;
-  private summaryInFlight = false;
+  isLoadingSummary = false;
   private started = false;
 
   constructor(
@@ -110,13 +108,11 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
   }
 
   async getIncomingSummary(): Promise<void> {
-    if (!this.isManager || this.summaryInFlight) return;
-    this.summaryInFlight = true;
+    if (!this.isManager || this.isLoadingSummary) return;
     runInAction(() => {
       this.isLoadingSummary = true;
     });
     const response = await incomingReport(new ApiProvider(this.context), jalaliMonthStartDayText(new Date()));
-    this.summaryInFlight = false;
     runInAction(() => {
       this.isLoadingSummary = false;
     });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { BuildingIncomingModel } from '#/core/models/BuildingIncomingModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -20,7 +21,6 @@ import { RecordPlaceholders } from '#/features/costs/RecordPlaceholders';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
-import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useNearEnd } from '#/ui/lists/useNearEnd';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -35,9 +35,8 @@ export const BuildingIncomingListScreen = observer(function BuildingIncomingList
     buildingIncomingControllerKey,
     () => new BuildingIncomingController(context, registry.find(AuthControllerKey)),
   );
-  // Once the page is painted: its context then counts as shown when the answers come, and the
-  // requests do not hold back its first frame.
-  useAfterFirstPaintEffect(() => {
+  // Once the page is up, so that its context counts as shown when the answers come.
+  useEffect(() => {
     void controller.start();
     // The screens its rows and buttons open, so that a tap finds their code loaded.
     Routes.preload(RouteNames.incomingDetail, RouteNames.incomingSubmit);

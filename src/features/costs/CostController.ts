@@ -27,9 +27,7 @@ export class CostController implements CostControllerApi {
   selectedCost = new CostModel();
   readonly deletingIds = new InFlightIds();
   costSummary = new CostSummaryModel();
-  /** True until the first answer too: the summary is asked for once the list is first drawn. */
-  isLoadingSummary = true;
-  private summaryInFlight = false;
+  isLoadingSummary = false;
   private started = false;
 
   constructor(
@@ -89,14 +87,12 @@ export class CostController implements CostControllerApi {
   }
 
   async getCostSummary(): Promise<void> {
-    if (this.summaryInFlight) return;
-    this.summaryInFlight = true;
+    if (this.isLoadingSummary) return;
     runInAction(() => {
       this.isLoadingSummary = true;
     });
     const response = await getCostSummary(new ApiProvider(this.context));
     const summary = readData(response, CostSummaryModel.fromJson);
-    this.summaryInFlight = false;
     runInAction(() => {
       this.isLoadingSummary = false;
       if (summary) this.costSummary = summary;

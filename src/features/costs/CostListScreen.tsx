@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { CostModel } from '#/core/models/CostModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -13,7 +14,6 @@ import { RecordPlaceholders } from '#/features/costs/RecordPlaceholders';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
-import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useFirstVisible } from '#/ui/lists/useFirstVisible';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -28,9 +28,8 @@ export const CostListScreen = observer(function CostListScreen(_props: object) {
     costControllerKey,
     () => new CostController(context, registry.find(AuthControllerKey)),
   );
-  // Once the page is painted: its context then counts as shown when the answers come, and the
-  // requests do not hold back its first frame.
-  useAfterFirstPaintEffect(() => {
+  // Once the page is up, so that its context counts as shown when the answers come.
+  useEffect(() => {
     void controller.start();
     // The screens its rows and buttons open, so that a tap finds their code loaded.
     Routes.preload(RouteNames.costDetail, RouteNames.costSubmit);
