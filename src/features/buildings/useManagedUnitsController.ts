@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { RegistryKey } from '#/core/registry/ControllerRegistry';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import type { ManagedUnitsController } from '#/features/buildings/ManagedUnitsController';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
@@ -16,10 +17,10 @@ export function useManagedUnitsController<T extends ManagedUnitsController>(
   const context = usePageScreenContext();
   const controller = useScreenController(key, () => create(context));
   const started = useRef(false);
-  useEffect(() => {
+  useAfterFirstPaintEffect(() => {
     if (started.current) return;
     started.current = true;
-    requestAnimationFrame(() => void controller.getBuildings());
+    void controller.getBuildings();
   }, [controller]);
   return { controller, context };
 }

@@ -27,7 +27,8 @@ export class BuildingStorageController implements BuildingStorageControllerApi {
   readonly kind = 'BuildingStorageController' as const;
   checkouts: CheckoutRequestModel[] = [];
   billRequests: BillRequestModel[] = [];
-  isLoading = false;
+  /** From the start: the requests are asked for once the page is first drawn. */
+  isLoading = true;
   isIncreaseLoading = false;
   increaseBoxUrl = '';
   /** The amount of the last top-up asked for, whole toman. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { NetworkResponseType } from '#/core/enums/NetworkResponseType';
 import { ReceiptStatusEnum } from '#/core/enums/ReceiptStatusEnum';
@@ -22,6 +22,7 @@ import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { HomeRecieptWidget } from '#/ui/boxes/HomeRecieptWidget';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { TransferBoxToSavingButton } from '#/ui/public/TransferBoxToSavingButton';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -111,7 +112,7 @@ export function BuildingStorageScreen() {
   );
   const [auth] = useState(() => registry.find(AuthControllerKey));
   const [shared] = useState(() => registry.find(PublicControllerKey));
-  useEffect(() => controller.start(), [controller]);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
 
   const openIncrease = () =>
     void import('#/features/fund/IncreaseBoxDialogScreen').then(({ openIncreaseBoxDialog }) =>

@@ -57,7 +57,8 @@ const noCommas = (text: string) => text.trim().replaceAll(',', '');
 /** The manager's form for issuing receipts to the units of a building he manages. */
 export class CreateReceiptController {
   buildings: BuildingModel[] = [];
-  isLoadingBuildings = false;
+  /** From the start: the buildings are asked for once the form is first drawn. */
+  isLoadingBuildings = true;
   selectedBuilding = new BuildingModel();
   units: BuildingUnitModel[] = [];
   selectedUnits: BuildingUnitModel[] = [];

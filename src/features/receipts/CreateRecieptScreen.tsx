@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { PayerTypeEnum } from '#/core/enums/PayerTypeEnum';
 import { ReceiptTypeEnum } from '#/core/enums/ReceiptTypeEnum';
@@ -27,6 +27,7 @@ import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import type { TextEditingController } from '#/ui/fields/TextEditingController';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { overlay } from '#/ui/overlay/OverlayStore';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -331,7 +332,7 @@ export const CreateRecieptScreen = observer(function CreateRecieptScreen() {
     () => new CreateReceiptController(context),
   );
   const [deadlineFocus] = useState(() => new FocusNode());
-  useEffect(() => controller.start(), [controller]);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
 
   return (
     <div className={styles.screen} dir="rtl">
