@@ -23,18 +23,27 @@ interface TraceEvent {
   args?: { name?: string; data?: { functionName?: string; url?: string } };
 }
 
+/** The timed push's span in the trace: the last push mark (pages beneath are pushed first) to its paint. */
+function pushWindow(events: TraceEvent[]): { from: number; to: number } {
+  const marks = (message: string) =>
+    events
+      .filter(
+        (e) =>
+          e.name === 'TimeStamp' && (e.args as { data?: { message?: string } })?.data?.message === message,
+      )
+      .map((e) => e.ts);
+  const from = Math.max(0, ...marks('bench push'));
+  const to = Math.max(...marks('bench painted').filter((ts) => ts >= from), Number.NEGATIVE_INFINITY);
+  return { from, to: Number.isFinite(to) ? to : Number.POSITIVE_INFINITY };
+}
+
 /** Self time per kind of main-thread work (style, layout, paint, script...), in ms of the slowed clock. */
 function workByKind(events: TraceEvent[]): [string, number][] {
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
   if (!main) return [];
-  const mark = (message: string) =>
-    events.find(
-      (e) => e.name === 'TimeStamp' && (e.args as { data?: { message?: string } })?.data?.message === message,
-    )?.ts;
-  const from = mark('bench push') ?? 0;
-  const to = mark('bench painted') ?? Number.POSITIVE_INFINITY;
+  const { from, to } = pushWindow(events);
   const spans = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
     .filter((e) => e.ts >= from && e.ts + (e.dur ?? 0) <= to)
@@ -58,12 +67,13 @@ interface ProfileNode {
 }
 interface Profile {
   nodes: ProfileNode[];
+  startTime: number;
   samples: number[];
   timeDeltas: number[];
 }
 
-/** Self time per function, in ms of the slowed clock. */
-function selfTimes(profile: Profile): [string, number][] {
+/** Self time per function within the push's span, in ms of the slowed clock (the trace's clock is the profile's). */
+function selfTimes(profile: Profile, span: { from: number; to: number }): [string, number][] {
   const names = new Map<number, string>();
   for (const node of profile.nodes) {
     const { functionName, url, lineNumber } = node.callFrame;
@@ -71,7 +81,10 @@ function selfTimes(profile: Profile): [string, number][] {
     names.set(node.id, file ? `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}` : functionName);
   }
   const totals = new Map<string, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < span.from || at > span.to) return;
     const name = names.get(id) ?? '?';
     // Time outside script (style, layout, paint, waiting) is in the trace's kinds instead.
     if (name === '(program)' || name === '(idle)') return;
@@ -132,7 +145,7 @@ async function main(): Promise<void> {
         for (const [name, time] of workByKind(events).slice(0, TOP))
           console.log(`  ${time.toFixed(1).padStart(6)} ms  ${name}`);
         console.log('  script, by function:');
-        for (const [name, time] of selfTimes(profile).slice(0, TOP))
+        for (const [name, time] of selfTimes(profile, pushWindow(events)).slice(0, TOP))
           console.log(`  ${time.toFixed(1).padStart(6)} ms  ${name}`);
       } finally {
         await session.close();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '#/core/navigation/Routes';
-import { usePage } from '#/ui/navigation/PageContext';
+import { usePage, usePageEntry } from '#/ui/navigation/PageContext';
 import { StackView } from '#/ui/navigation/StackView';
 
 const lifecycle: string[] = [];
@@ -27,6 +27,20 @@ function CounterPage() {
 }
 
 const names = ['/splash', '/a', '/b', '/c'];
+
+const drawn: string[] = [];
+
+function TopMark() {
+  const { isTop } = usePage();
+  drawn.push(`mark ${isTop}`);
+  return <i>{String(isTop)}</i>;
+}
+
+function EntryPage() {
+  const entry = usePageEntry();
+  drawn.push(`page ${entry.name}`);
+  return <TopMark />;
+}
 
 function pageSection(name: string): HTMLElement {
   return screen.getByTestId(`page ${name}`).closest('section') as HTMLElement;
@@ -126,5 +140,18 @@ describe('the page stack', () => {
       void Routes.push('/guarded', {});
     });
     expect(Routes.router.entries.map((e) => e.name)).toEqual(['/splash', '/splash', '/splash', '/guarded']);
+  });
+
+  it('draws a covered page again only where it reads whether it is on top', () => {
+    drawn.length = 0;
+    Routes.reset();
+    Routes.configure(names.map((name) => ({ name, component: EntryPage })));
+    Routes.router.start();
+    render(<StackView stack={Routes.router} />);
+    drawn.length = 0;
+
+    act(() => void Routes.push('/a', {}));
+    act(() => void Routes.pop());
+    expect(drawn).toEqual(['mark false', 'page /a', 'mark true', 'mark true']);
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, Suspense, useMemo } from 'react';
 import type { NavigationStack, StackEntry } from '#/core/navigation/NavigationStack';
 import { Routes } from '#/core/navigation/Routes';
-import { PageContext } from '#/ui/navigation/PageContext';
+import { PageContext, PageEntryContext } from '#/ui/navigation/PageContext';
 import styles from '#/ui/navigation/StackView.module.css';
 
 /** Draws every page of the stack; only the top one is shown, the rest stay mounted beneath it. */
@@ -20,6 +20,9 @@ export const StackView = observer(function StackView({ stack }: { stack: Navigat
 const StackPage = memo(function StackPage({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   const Page = Routes.definition(entry.name)?.component;
+  // The same element while the page lives: a push over it or a pop back to it draws again only what
+  // reads whether it is on top, not the whole page beneath.
+  const content = useMemo(() => <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>, [Page]);
   return (
     <section
       className={isTop ? styles.page : `${styles.page} ${styles.covered}`}
@@ -27,9 +30,9 @@ const StackPage = memo(function StackPage({ entry, isTop }: { entry: StackEntry;
       inert={!isTop}
       data-route={entry.name}
     >
-      <PageContext.Provider value={info}>
-        <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
-      </PageContext.Provider>
+      <PageEntryContext.Provider value={entry}>
+        <PageContext.Provider value={info}>{content}</PageContext.Provider>
+      </PageEntryContext.Provider>
     </section>
   );
 });

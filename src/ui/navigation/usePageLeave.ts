@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { StackEntry } from '#/core/navigation/NavigationStack';
 import { Routes } from '#/core/navigation/Routes';
-import { usePage } from '#/ui/navigation/PageContext';
+import { usePageEntry } from '#/ui/navigation/PageContext';
 
 /**
  * Runs `leave` once, when the page's entry leaves the stack (pop, replace, `go` or the browser's back).
@@ -24,7 +24,7 @@ export function onPageLeave(entry: StackEntry, leave: () => void): () => void {
  * trial unmount must not stop a countdown that only the page's first mount starts.
  */
 export function usePageLeave(leave: () => void): void {
-  const { entry } = usePage();
+  const entry = usePageEntry();
   const latest = useRef(leave);
   latest.current = leave;
   // The stack tells its listeners before React unmounts the page, so the leave runs while the page is

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StackEntry } from '#/core/navigation/NavigationStack';
 import { Routes, SPLASH_ROUTE } from '#/core/navigation/Routes';
 import { type RegistryKey, registry } from '#/core/registry/ControllerRegistry';
-import { usePage } from '#/ui/navigation/PageContext';
+import { usePageEntry } from '#/ui/navigation/PageContext';
 import { onPageLeave } from '#/ui/navigation/usePageLeave';
 
 interface Binding {
@@ -52,7 +52,7 @@ function bind<T>(entry: StackEntry, key: RegistryKey<T>, instance: T): T {
  * second controller and sends no second request.
  */
 export function useScreenController<T, C extends T = T>(key: RegistryKey<T>, create: () => C): C {
-  const { entry } = usePage();
+  const entry = usePageEntry();
   const [controller] = useState(() => {
     // What this page owns it made itself, so it is of the class `create` makes.
     const owned = ownerOf(key, entry.key);
@@ -74,7 +74,7 @@ export function useRequiredController<T>(
   key: RegistryKey<T>,
   options: { adopt?: boolean } = {},
 ): T | undefined {
-  const { entry } = usePage();
+  const entry = usePageEntry();
   const [controller] = useState(() => {
     const owned = ownerOf(key, entry.key);
     if (owned) return owned.instance as T;

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { StackEntry } from '#/core/navigation/NavigationStack';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
-import { usePage } from '#/ui/navigation/PageContext';
+import { usePageEntry } from '#/ui/navigation/PageContext';
 
 class PageScreenContext implements ScreenContext {
   mounts = 0;
@@ -20,7 +20,7 @@ const contexts = new WeakMap<StackEntry, PageScreenContext>();
  * that one would show nothing for ever.
  */
 export function usePageScreenContext(): ScreenContext {
-  const { entry } = usePage();
+  const entry = usePageEntry();
   let context = contexts.get(entry);
   if (!context) {
     context = new PageScreenContext();
