@@ -66,8 +66,14 @@ export async function openSession(url: string, user: BenchUser, shotsOnFailure: 
       timeout: 60_000,
     },
   );
-  await page.evaluate(
-    (quiet) =>
+  await untilQuiet(page, QUIET_MS);
+  return { page, cdp, close: () => browser.close() };
+}
+
+/** Resolves once no resource has arrived for `quiet` ms; the resource buffer is cleared after. */
+function untilQuiet(page: Page, quiet: number): Promise<void> {
+  return page.evaluate(
+    (ms) =>
       new Promise<void>((done) => {
         let last = performance.now();
         const observer = new PerformanceObserver(() => {
@@ -75,17 +81,22 @@ export async function openSession(url: string, user: BenchUser, shotsOnFailure: 
         });
         observer.observe({ type: 'resource' });
         const check = () => {
-          if (performance.now() - last < quiet) return setTimeout(check, 250);
+          if (performance.now() - last < ms) return setTimeout(check, 50);
           observer.disconnect();
           performance.clearResourceTimings();
           done();
         };
         check();
       }),
-    QUIET_MS,
+    quiet,
   );
-  return { page, cdp, close: () => browser.close() };
 }
+
+/**
+ * How long the pages beneath, the tab and the earlier taps are let settle before the timed push: a
+ * user does not tap within a frame of a page's opening, while its answers are still being drawn.
+ */
+const SETTLE_MS = 300;
 
 type TapWindow = { benchTapTarget(tap: BenchTap): HTMLElement | undefined };
 
@@ -100,7 +111,7 @@ function installTapFinder(): void {
 /**
  * Opens the row's screen and resolves once the frame that first shows it has been painted, timed
  * from its push, or from the tap that opens it. The pages beneath, the tab and the taps before the
- * last come first and are not timed.
+ * last come first, are let settle, and are not timed.
  */
 export async function openRow(page: Page, row: BenchRoute): Promise<Outcome> {
   for (const under of row.beneath ?? []) {
@@ -122,6 +133,7 @@ export async function openRow(page: Page, row: BenchRoute): Promise<Outcome> {
     if (index < taps.length - 1)
       await page.evaluate((t) => (window as unknown as TapWindow).benchTapTarget(t)?.click(), tap);
   }
+  if ((row.beneath?.length ?? 0) > 0 || row.tab || taps.length > 0) await untilQuiet(page, SETTLE_MS);
   return page.evaluate(
     ([name, args, tap]) =>
       new Promise<Outcome>((done) => {
