@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadAsset, svgDataUrl } from '#/ui/assets/assetLoader';
+import { useAfterFirstPaint } from '#/ui/lazy/AfterFirstPaint';
 
 /** A bitmap of a picture: its URL and the size it is drawn at, in CSS pixels. */
 export interface RasterPicture {
@@ -65,14 +66,21 @@ function rasterUrl(path: string): Promise<RasterPicture | undefined> {
   return promise;
 }
 
+/** Draws the bitmap ahead of the first screen that shows it (in idle time): drawing it costs frames. */
+export async function prepareRasterAsset(path: string): Promise<void> {
+  await rasterUrl(path);
+}
+
 /**
  * One of the app's large pictures drawn once into a bitmap, for a CSS background that many screens
- * show: its drawing is not parsed again for each of them. None until it is ready.
+ * show: its drawing is not parsed again for each of them. None until it is ready; one not drawn yet
+ * is drawn after the page's first paint, which its drawing would otherwise hold back.
  */
 export function useRasterAssetUrl(path: string): RasterPicture | undefined {
   const [url, setUrl] = useState(() => made.get(path));
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (url !== undefined) return;
+    if (url !== undefined || !painted) return;
     let live = true;
     void rasterUrl(path).then((next) => {
       if (live && next !== undefined) setUrl(next);
@@ -80,6 +88,6 @@ export function useRasterAssetUrl(path: string): RasterPicture | undefined {
     return () => {
       live = false;
     };
-  }, [path, url]);
+  }, [path, url, painted]);
   return url ?? made.get(path);
 }
