@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { loadAsset, svgDataUrl } from '#/ui/assets/assetLoader';
-import { useAfterFirstPaint } from '#/ui/lazy/AfterFirstPaint';
 
 /** A bitmap of a picture: its URL and the size it is drawn at, in CSS pixels. */
 export interface RasterPicture {
@@ -73,14 +72,12 @@ export async function prepareRasterAsset(path: string): Promise<void> {
 
 /**
  * One of the app's large pictures drawn once into a bitmap, for a CSS background that many screens
- * show: its drawing is not parsed again for each of them. None until it is ready; one not drawn yet
- * is drawn after the page's first paint, which its drawing would otherwise hold back.
+ * show: its drawing is not parsed again for each of them. None until it is ready.
  */
 export function useRasterAssetUrl(path: string): RasterPicture | undefined {
   const [url, setUrl] = useState(() => made.get(path));
-  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (url !== undefined || !painted) return;
+    if (url !== undefined) return;
     let live = true;
     void rasterUrl(path).then((next) => {
       if (live && next !== undefined) setUrl(next);
@@ -88,6 +85,6 @@ export function useRasterAssetUrl(path: string): RasterPicture | undefined {
     return () => {
       live = false;
     };
-  }, [path, url, painted]);
+  }, [path, url]);
   return url ?? made.get(path);
 }
