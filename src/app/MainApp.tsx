@@ -13,6 +13,7 @@ import {
   SocketControllerFactoryKey,
   SubmitRulesControllerFactoryKey,
 } from '#/core/registry/keys';
+import { whenIdle } from '#/core/utils/whenIdle';
 import { LazySocketController } from '#/features/messaging/LazySocketController';
 import { platform } from '#/platform/currentPlatform';
 import { preloadAllAssets, preloadAsset } from '#/ui/assets/assetLoader';
@@ -69,6 +70,9 @@ export function prepareShell(): void {
       // Not a screen of its own: the menu's tap makes it before its page is pushed.
       await loadRulesController().catch(() => {});
       await preloadAllAssets().catch(() => {});
+      // Drawing the chats' background costs a chat's first visit several frames: it is drawn here.
+      await whenIdle();
+      await import('#/ui/boxes/ChatBackgroundPattern').then((m) => m.prepareChatBackground()).catch(() => {});
       // Browser tests and benches wait for this before they time or check a push.
       if (import.meta.env.KELVOR_E2E === '1')
         (window as { kelvorIdleLoads?: string }).kelvorIdleLoads = 'done';

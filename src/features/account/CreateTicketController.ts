@@ -27,7 +27,8 @@ function readTicket(body: unknown): TicketModel | undefined {
 
 /** The form of a new support ticket. */
 export class CreateTicketController {
-  isLoadingCategories = false;
+  /** From the start: the list is asked for as the page opens. */
+  isLoadingCategories = true;
   isSubmitting = false;
   categories: TicketCategoryModel[] = [];
   selectedCategory: TicketCategoryModel | undefined = undefined;

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { accountFieldLook } from '#/features/account/accountFieldLook';
 import { accountStrings } from '#/features/account/accountStrings';
 import { CreateTicketController, CreateTicketControllerKey } from '#/features/account/CreateTicketController';
 import styles from '#/features/account/FormScreen.module.css';
 import frame from '#/features/account/ListScreen.module.css';
+import { useStartAfterFirstFrame } from '#/features/account/useStartAfterFirstFrame';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
@@ -32,7 +33,8 @@ export const CreateTicketScreen = observer(function CreateTicketScreen() {
   );
   const [description] = useState(() => new FocusNode());
 
-  useEffect(() => controller.start(), [controller]);
+  // The categories are asked for once the page is up: their request and answer need not hold back the push.
+  useStartAfterFirstFrame(controller);
 
   const chosen = controller.selectedCategory;
   return (

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from '#/ui/lazy/AfterFirstPaint';
 
-/** Starts a page's controller after the page's first frame; `start` itself runs its work once. */
+/** Starts a page's controller once the page's first frame has been painted; `start` itself runs its work once. */
 export function useStartAfterFirstFrame(controller: { start(): void }): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.start());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useEffect(() => afterNextPaint(() => controller.start()), [controller]);
 }

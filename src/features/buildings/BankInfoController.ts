@@ -29,17 +29,18 @@ export class BankInfoController {
     readonly authController: AuthControllerApi = registry.find(AuthControllerKey),
   ) {
     makeObservable(this, { isUpdating: observable, isUploading: observable, loadData: action });
+    // The fields open on what the profile in hand says: the first frame shows them filled.
+    this.loadData();
   }
 
   get nationalCardStatus(): NationalCardStatus {
     return this.authController.profile.nationalCardStatus;
   }
 
-  /** Once, after the first frame: the fields from the profile, then a fresh profile for the card row. */
+  /** Once, after the first frame: a fresh profile for the card row. */
   ready(): void {
     if (this.started) return;
     this.started = true;
-    this.loadData();
     void this.authController.getProfile();
   }
 

@@ -9,6 +9,7 @@ import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
+import { afterNextPaint } from '#/ui/lazy/AfterFirstPaint';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -44,7 +45,8 @@ const SaveButton = observer(function SaveButton({ controller }: { readonly contr
 export function BankInfoScreen(_props: object) {
   const context = usePageScreenContext();
   const controller = useScreenController(BankInfoControllerKey, () => new BankInfoController(context));
-  useEffect(() => controller.ready(), [controller]);
+  // The profile is asked for again once the page is up: its request and answer need not hold back the push.
+  useEffect(() => afterNextPaint(() => controller.ready()), [controller]);
   const field = {
     hasBorder: true,
     borderRadius: 10,

@@ -143,6 +143,8 @@ const Conversation = observer(function Conversation({ controller }: { controller
         initialTopMostItemIndex={Math.max(0, count - 1)}
         followOutput="smooth"
         alignToBottom
+        // A bubble's usual height: the list lays its first rows out at once, without a probe row first.
+        defaultItemHeight={110}
         computeItemKey={(_position, message) => message.key}
         itemContent={(position, message) => (
           <div className={styles.item}>{item(message, count - 1 - position)}</div>

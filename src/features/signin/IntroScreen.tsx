@@ -6,6 +6,7 @@ import styles from '#/features/signin/IntroScreen.module.css';
 import { signinStrings as s } from '#/features/signin/signinStrings';
 import { AppColors } from '#/ui/assets/AppColors';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
+import { useAfterFirstPaint } from '#/ui/lazy/AfterFirstPaint';
 import { usePage } from '#/ui/navigation/PageContext';
 
 const images = [
@@ -96,6 +97,8 @@ export function IntroScreen({ isFromMain }: IntroArgs) {
   const [current, setCurrent] = useState(0);
   /** Bumped on every page change, so the shown page's animations start afresh. */
   const [entrance, setEntrance] = useState(0);
+  // The pages beyond the first are out of sight until a swipe: each keeps its width meanwhile.
+  const painted = useAfterFirstPaint();
 
   // The back key does nothing here.
   useEffect(() => {
@@ -144,19 +147,21 @@ export function IntroScreen({ isFromMain }: IntroArgs) {
               inert={!shown || undefined}
               data-page={i + 1}
             >
-              <div key={shown ? entrance : undefined} className={shown ? styles.entering : styles.still}>
-                <div className={`${styles.picture} ${styles.fade}`}>
-                  <CustomSvg path={page.image} width="100%" height="100%" />
+              {!painted && !shown ? null : (
+                <div key={shown ? entrance : undefined} className={shown ? styles.entering : styles.still}>
+                  <div className={`${styles.picture} ${styles.fade}`}>
+                    <CustomSvg path={page.image} width="100%" height="100%" />
+                  </div>
+                  <h2 className={`${styles.title} ${styles.fade} ${styles.slide}`}>{page.title}</h2>
+                  <p className={`${styles.description} ${styles.fade} ${styles.slide}`}>{page.description}</p>
+                  <div className={styles.scale}>
+                    <NextButton index={i} onTap={next} />
+                  </div>
+                  <p className={`${styles.counter} ${styles.fade}`} dir="ltr">
+                    {counter ?? '\u00a0'}
+                  </p>
                 </div>
-                <h2 className={`${styles.title} ${styles.fade} ${styles.slide}`}>{page.title}</h2>
-                <p className={`${styles.description} ${styles.fade} ${styles.slide}`}>{page.description}</p>
-                <div className={styles.scale}>
-                  <NextButton index={i} onTap={next} />
-                </div>
-                <p className={`${styles.counter} ${styles.fade}`} dir="ltr">
-                  {counter ?? '\u00a0'}
-                </p>
-              </div>
+              )}
             </section>
           );
         })}

@@ -65,6 +65,11 @@ function rasterUrl(path: string): Promise<RasterPicture | undefined> {
   return promise;
 }
 
+/** Draws the bitmap ahead of the first screen that shows it (in idle time): drawing it costs frames. */
+export async function prepareRasterAsset(path: string): Promise<void> {
+  await rasterUrl(path);
+}
+
 /**
  * One of the app's large pictures drawn once into a bitmap, for a CSS background that many screens
  * show: its drawing is not parsed again for each of them. None until it is ready.

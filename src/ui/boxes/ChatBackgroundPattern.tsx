@@ -1,9 +1,16 @@
 import { AppColors } from '#/ui/assets/AppColors';
-import { useRasterAssetUrl } from '#/ui/assets/useRasterAssetUrl';
+import { prepareRasterAsset, useRasterAssetUrl } from '#/ui/assets/useRasterAssetUrl';
+
+const PATTERN = 'assets/image/bg_chat_pattern.png';
+
+/** Draws the pattern's bitmap in idle time, so that the first chat opened shows it in its first frame. */
+export function prepareChatBackground(): Promise<void> {
+  return prepareRasterAsset(PATTERN);
+}
 
 /** The conversation screens' background: a soft blue gradient with the pattern, a bitmap made once, centred. */
 export function ChatBackgroundPattern() {
-  const pattern = useRasterAssetUrl('assets/image/bg_chat_pattern.png');
+  const pattern = useRasterAssetUrl(PATTERN);
   const gradient = AppColors.chatBgGradient.css;
   return (
     <div
