@@ -1,9 +1,9 @@
 // Where a push's time goes: for each route named, a trace of its push (at the benches' slow-down), the
 // main thread's work summed by kind and the script's by function, and what the new page is made of.
 //   node bench/profile/run.ts /cost/submit /intro ...      (uses the navigation bench's build)
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { startFakeServer } from '../../fake-server/FakeServer.ts';
 import { benchRoutes } from '../navigation/routes.ts';
 import { closeRow, openRow, openSession } from '../session.ts';
 import { CPU_SLOWDOWN, serve } from '../shared.ts';
@@ -99,11 +99,7 @@ async function main(): Promise<void> {
     console.error('usage: node bench/profile/run.ts <route>... (after a run of the navigation bench)');
     process.exit(2);
   }
-  const fake: ChildProcess = spawn(process.execPath, ['fake-server/cli.ts', '--port', String(fakePort)], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  await new Promise((ok) => setTimeout(ok, 800));
+  const fake = await startFakeServer({ port: fakePort, logger: () => {} });
   const app = await serve(dist);
   try {
     for (const route of wanted) {
@@ -153,7 +149,7 @@ async function main(): Promise<void> {
     }
   } finally {
     app.server.close();
-    fake.kill();
+    await fake.stop();
   }
 }
 

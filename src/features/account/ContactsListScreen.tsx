@@ -8,12 +8,12 @@ import type { ContactModel } from '#/features/account/ContactModel';
 import { ContactsController, ContactsControllerKey } from '#/features/account/ContactsController';
 import styles from '#/features/account/ContactsListScreen.module.css';
 import frame from '#/features/account/ListScreen.module.css';
-import { useStartAfterFirstFrame } from '#/features/account/useStartAfterFirstFrame';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { useLongPress } from '#/ui/components/useLongPress';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -83,7 +83,7 @@ export const ContactsListScreen = observer(function ContactsListScreen({ isManag
   const context = usePageScreenContext();
   const controller = useScreenController(ContactsControllerKey, () => new ContactsController(context));
 
-  useStartAfterFirstFrame(controller);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
 
   const empty = !controller.isLoading && controller.contacts.length === 0;
   return (

@@ -6,7 +6,6 @@ import { accountStrings } from '#/features/account/accountStrings';
 import { CreateTicketController, CreateTicketControllerKey } from '#/features/account/CreateTicketController';
 import styles from '#/features/account/FormScreen.module.css';
 import frame from '#/features/account/ListScreen.module.css';
-import { useStartAfterFirstFrame } from '#/features/account/useStartAfterFirstFrame';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
@@ -16,6 +15,7 @@ import { CustomCheckbox } from '#/ui/fields/CustomCheckbox';
 import { FocusNode } from '#/ui/fields/FocusNode';
 import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
 import { MyTextField } from '#/ui/fields/MyTextField';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -34,7 +34,7 @@ export const CreateTicketScreen = observer(function CreateTicketScreen() {
   const [description] = useState(() => new FocusNode());
 
   // The categories are asked for once the page is up: their request and answer need not hold back the push.
-  useStartAfterFirstFrame(controller);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
 
   const chosen = controller.selectedCategory;
   return (

@@ -6,12 +6,12 @@ import type { NeighboursArgs } from '#/core/navigation/RouteArgs';
 import { accountStrings as s } from '#/features/account/accountStrings';
 import { NeighboursController, NeighboursControllerKey } from '#/features/account/NeighboursController';
 import styles from '#/features/account/NeighboursScreen.module.css';
-import { useStartAfterFirstFrame } from '#/features/account/useStartAfterFirstFrame';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomDividerWidget } from '#/ui/components/CustomDividerWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
 import { UserProfileImage } from '#/ui/components/UserProfileImage';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -45,7 +45,7 @@ export const NeighboursScreen = observer(function NeighboursScreen({ buildingId 
     () => new NeighboursController(buildingId, context),
   );
 
-  useStartAfterFirstFrame(controller);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
 
   let body: ReactNode;
   if (controller.isLoading) {

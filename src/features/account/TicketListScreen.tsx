@@ -9,12 +9,12 @@ import frame from '#/features/account/ListScreen.module.css';
 import { TicketController, TicketControllerKey } from '#/features/account/TicketController';
 import styles from '#/features/account/TicketListScreen.module.css';
 import type { TicketModel } from '#/features/account/TicketModel';
-import { useStartAfterFirstFrame } from '#/features/account/useStartAfterFirstFrame';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -54,7 +54,7 @@ export const TicketListScreen = observer(function TicketListScreen() {
   const context = usePageScreenContext();
   const controller = useScreenController(TicketControllerKey, () => new TicketController(context));
 
-  useStartAfterFirstFrame(controller);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
 
   let body: ReactNode;
   if (controller.isLoading) {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { BankInfoController, BankInfoControllerKey } from '#/features/buildings/BankInfoController';
 import styles from '#/features/buildings/BankInfoScreen.module.css';
@@ -9,7 +8,7 @@ import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
-import { afterNextPaint } from '#/ui/lazy/AfterFirstPaint';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -46,7 +45,7 @@ export function BankInfoScreen(_props: object) {
   const context = usePageScreenContext();
   const controller = useScreenController(BankInfoControllerKey, () => new BankInfoController(context));
   // The profile is asked for again once the page is up: its request and answer need not hold back the push.
-  useEffect(() => afterNextPaint(() => controller.ready()), [controller]);
+  useAfterFirstPaintEffect(() => controller.ready(), [controller]);
   const field = {
     hasBorder: true,
     borderRadius: 10,

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { ScreenContext } from '#/core/screen/ScreenContext';
 import type { MonthlyReportController } from '#/features/fund/MonthlyReportController';
 import { MonthlyReportHeader } from '#/features/fund/MonthlyReportHeader';
 import styles from '#/features/fund/MonthlyReportPage.module.css';
 import { EqualPriceWidget } from '#/ui/boxes/EqualPriceWidget';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
-import { useAfterFirstPaint } from '#/ui/lazy/AfterFirstPaint';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 
 /** A monthly report's page: the month header with its export item over the report, asked for once shown. */
 export function MonthlyReportPage({
@@ -20,10 +20,7 @@ export function MonthlyReportPage({
   readonly children: ReactNode;
 }) {
   // The page is drawn loading; the month is asked for once that frame is up.
-  const painted = useAfterFirstPaint();
-  useEffect(() => {
-    if (painted) void controller.getReport(context);
-  }, [painted, controller, context]);
+  useAfterFirstPaintEffect(() => void controller.getReport(context), [controller, context]);
   return (
     <main dir="rtl" className={styles.page}>
       <MonthlyReportHeader controller={controller} onExport={onExport} />

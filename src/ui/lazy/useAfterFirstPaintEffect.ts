@@ -1,4 +1,5 @@
 import { type DependencyList, type EffectCallback, useEffect } from 'react';
+import { afterNextPaint } from '#/ui/lazy/AfterFirstPaint';
 
 /**
  * An effect run once the frame after its commit has been painted, not in the commit: a push renders
@@ -9,17 +10,12 @@ import { type DependencyList, type EffectCallback, useEffect } from 'react';
 export function useAfterFirstPaintEffect(effect: EffectCallback, deps: DependencyList): void {
   useEffect(() => {
     let cleanup: (() => void) | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame is painted before the first task queued from its animation frame.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const made = effect();
-        if (typeof made === 'function') cleanup = made;
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      const made = effect();
+      if (typeof made === 'function') cleanup = made;
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       cleanup?.();
     };
     // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's dependencies, as useEffect takes them
