@@ -147,27 +147,28 @@ export async function openRow(page: Page, row: BenchRoute): Promise<Outcome> {
         const start = performance.now();
         if (tap) (window as unknown as TapWindow).benchTapTarget(tap)?.click();
         else void routes.push(name, args ?? {});
-        const check = () => {
+        // Found from inside an animation frame's callback, the screen is painted by that frame, and a
+        // task posted there runs after its paint; found at once after the push, by the next frame.
+        const check = (inFrame: boolean): unknown => {
           if (performance.now() - start > 10_000) return done({ kind: 'redirected', to: 'nothing drawn' });
           const top = routes.router.top?.name ?? '';
           // A tap may open its screen a moment later (its controller is made first).
-          if (top === before && top !== name) return requestAnimationFrame(check);
+          if (top === before && top !== name) return requestAnimationFrame(() => check(true));
           if (top !== name) return done({ kind: 'redirected', to: top });
           const pages = document.querySelectorAll(`section[data-route="${name}"]`);
           const section = pages[pages.length - 1];
           const drawn =
             section &&
             ((section.textContent ?? '').trim() !== '' || section.querySelector('img, svg, canvas'));
-          if (!drawn) return requestAnimationFrame(check);
-          // The frame that holds the screen is painted before the task after its animation frame.
-          requestAnimationFrame(() =>
+          if (!drawn) return requestAnimationFrame(() => check(true));
+          const painted = () =>
             setTimeout(() => {
               console.timeStamp('bench painted');
               done({ kind: 'painted', ms: performance.now() - start });
-            }),
-          );
+            });
+          return inFrame ? painted() : requestAnimationFrame(painted);
         };
-        check();
+        check(false);
       }),
     [row.route, row.extra, taps.at(-1)] as const,
   );

@@ -56,7 +56,8 @@ function openAndPaint(page: Page, target: Target, newest: string): Promise<numbe
         );
         if (!row) return fail(new Error(`no row "${opener}" in the chat tab`));
         row.click();
-        const check = () => {
+        // As the navigation bench: found inside an animation frame, the screen is painted by that frame.
+        const check = (inFrame: boolean): unknown => {
           const sections = document.querySelectorAll(`section[data-route="${route}"]`);
           const section = sections[sections.length - 1];
           const shown = [...(section?.querySelectorAll('[data-bubble]') ?? [])].some((b) =>
@@ -64,11 +65,12 @@ function openAndPaint(page: Page, target: Target, newest: string): Promise<numbe
           );
           if (!shown) {
             if (performance.now() - start > 20_000) return fail(new Error('the newest bubble never showed'));
-            return requestAnimationFrame(check);
+            return requestAnimationFrame(() => check(true));
           }
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+          const painted = () => setTimeout(() => done(performance.now() - start));
+          return inFrame ? painted() : requestAnimationFrame(painted);
         };
-        check();
+        check(false);
       }),
     [target.route, target.opener, newest] as const,
   );

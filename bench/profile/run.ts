@@ -137,6 +137,11 @@ async function main(): Promise<void> {
         }, route);
         const ms = outcome.kind === 'painted' ? `${outcome.ms.toFixed(0)} ms` : `went to ${outcome.to}`;
         console.log(`${route}: ${ms}, ${made.elements} elements, ${made.styled} with inline style`);
+        if (process.env.BENCH_PROFILE_SAVE) {
+          const { writeFileSync } = await import('node:fs');
+          const file = join(process.env.BENCH_PROFILE_SAVE, `${route.replace(/\W+/g, '_')}.json`);
+          writeFileSync(file, JSON.stringify({ traceEvents: events, profile }));
+        }
         console.log('  main thread, by kind:');
         for (const [name, time] of workByKind(events).slice(0, TOP))
           console.log(`  ${time.toFixed(1).padStart(6)} ms  ${name}`);
