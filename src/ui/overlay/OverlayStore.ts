@@ -138,5 +138,54 @@ export class OverlayStore {
   }
 }
 
+/**
+ * Makes the store at its first use. The start-up code imports the overlay long before a sheet can open,
+ * and making its observable state at import put mobx's first set-up on the page's load.
+ */
+class LazyOverlay {
+  #store: OverlayStore | undefined;
+
+  private get store(): OverlayStore {
+    this.#store ??= new OverlayStore();
+    return this.#store;
+  }
+
+  get sheets(): SheetEntry[] {
+    return this.store.sheets;
+  }
+
+  get snackbars(): SnackbarEntry[] {
+    return this.store.snackbars;
+  }
+
+  get top(): SheetEntry | undefined {
+    return this.store.top;
+  }
+
+  open<T>(render: (handle: SheetHandle<T>) => ReactNode, options: SheetOptions): Promise<T | undefined> {
+    return this.store.open(render, options);
+  }
+
+  closeTop(result?: unknown): boolean {
+    return this.store.closeTop(result);
+  }
+
+  back(): boolean {
+    return this.store.back();
+  }
+
+  showSnackbar(isSuccess: boolean, text: string): void {
+    this.store.showSnackbar(isSuccess, text);
+  }
+
+  dismissSnackbar(id: number): void {
+    this.store.dismissSnackbar(id);
+  }
+
+  reset(): void {
+    this.store.reset();
+  }
+}
+
 /** The overlay of the running app. */
-export const overlay = new OverlayStore();
+export const overlay = new LazyOverlay();
