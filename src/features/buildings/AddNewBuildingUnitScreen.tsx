@@ -11,6 +11,7 @@ import { PrimaryButton } from '#/features/buildings/PrimaryButton';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
@@ -29,10 +30,9 @@ export const AddNewBuildingUnitScreen = observer(function AddNewBuildingUnitScre
   const controller = useScreenController(AddUnitsToBuildingControllerKey, () => {
     const made = new AddUnitsToBuildingController(context);
     made.comeFromAuth = comeFromAuth;
-    // Once per page, after its first frame; StrictMode's second mount finds the controller made.
-    requestAnimationFrame(() => void made.getAllNewBuildings());
     return made;
   });
+  useAfterFirstPaintEffect(() => void controller.getAllNewBuildings(), [controller]);
   const { units, buildings, selectedBuilding } = controller;
 
   return (

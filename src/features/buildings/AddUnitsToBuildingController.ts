@@ -46,7 +46,8 @@ export class AddUnitsToBuildingController {
   units: BuildingUnitModel[] = [];
   buildings: BuildingModel[] = [];
   selectedBuilding = new BuildingModel();
-  isLoadingBuildings = false;
+  /** The page's first frame, drawn before the buildings are asked for, shows them loading. */
+  isLoadingBuildings = true;
   isLoading = false;
   comeFromAuth = false;
   private authController: AuthControllerApi | undefined;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { BuildingUnitModel } from '#/core/models/BuildingUnitModel';
 import type { PublicController } from '#/core/PublicController';
 import { registry } from '#/core/registry/ControllerRegistry';
@@ -12,6 +12,7 @@ import { HomeBadAccountWidget } from '#/features/buildings/HomeBadAccountWidget'
 import { PlaceholderRows } from '#/features/buildings/PlaceholderRows';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useFirstVisible } from '#/ui/lists/useFirstVisible';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
@@ -46,10 +47,17 @@ function DebtorRow({ unit, isTrigger, onLoadMore, context }: RowProps) {
   );
 }
 
-const Debtors = observer(function Debtors({ controller }: { readonly controller: PublicController }) {
+const Debtors = observer(function Debtors({
+  controller,
+  asked,
+}: {
+  readonly controller: PublicController;
+  /** False in the page's first frame, drawn before the list is asked for: it shows the list loading. */
+  readonly asked: boolean;
+}) {
   const context = usePageScreenContext();
   const units = controller.badAccountUnits;
-  if (controller.isLoadingBadAccountUnits) return <PlaceholderRows count={10} height={80} />;
+  if (!asked || controller.isLoadingBadAccountUnits) return <PlaceholderRows count={10} height={80} />;
   if (units.length === 0) return <NotFoundWidget showImage />;
   const loadMore = () => void controller.getBadAccountsUnits(context, { isLoadMore: true });
   return (
@@ -73,17 +81,15 @@ const Debtors = observer(function Debtors({ controller }: { readonly controller:
 export function BadAccountUnitsScreen(_props: object) {
   const context = usePageScreenContext();
   const [controller] = useState(() => registry.find(PublicControllerKey));
-  const started = useRef(false);
-  useEffect(() => {
-    // Once for the page, after its first frame; StrictMode's second run finds it started.
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => void controller.getBadAccountsUnits(context));
+  const [asked, setAsked] = useState(false);
+  useAfterFirstPaintEffect(() => {
+    void controller.getBadAccountsUnits(context);
+    setAsked(true);
   }, [controller, context]);
   return (
     <main dir="rtl" className={styles.fixedPage} aria-label={s.title}>
       <BackButtonWidget title={s.title} />
-      <Debtors controller={controller} />
+      <Debtors controller={controller} asked={asked} />
     </main>
   );
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { CurrentBalanceCard } from '#/features/fund/CurrentBalanceCard';
 import { fundStrings } from '#/features/fund/fundStrings';
@@ -14,6 +13,7 @@ import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -23,8 +23,9 @@ const w = fundStrings.wallet;
 const t = fundStrings.topUp;
 
 const Balance = observer(function Balance({ controller }: { controller: IncreaseWalletController }) {
-  const auth = controller.auth;
-  return <CurrentBalanceCard amount={auth.profile.selfCredit} isLoading={auth.isLoadingProfile} />;
+  return (
+    <CurrentBalanceCard amount={controller.auth.profile.selfCredit} isLoading={controller.isLoadingBalance} />
+  );
 });
 
 const PayButton = observer(function PayButton({ controller }: { controller: IncreaseWalletController }) {
@@ -45,10 +46,7 @@ export function IncreaseUserWalletScreen() {
     IncreaseWalletControllerKey,
     () => new IncreaseWalletController(context),
   );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.start());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
   return (
     <main dir="rtl" className={styles.page}>
       <BackButtonWidget title={w.title} />

@@ -24,11 +24,12 @@ export class IncreaseWalletController {
 
   constructor(readonly context: ScreenContext) {
     this.auth = registry.find(AuthControllerKey);
-    makeAutoObservable<IncreaseWalletController, 'started'>(
-      this,
-      { context: false, txtAmount: false, auth: false, started: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { context: false, txtAmount: false, auth: false }, { autoBind: true });
+  }
+
+  /** Loading until the fresh profile has come: the page's first frame is drawn before `start` asks for it. */
+  get isLoadingBalance(): boolean {
+    return !this.started || this.auth.isLoadingProfile;
   }
 
   /** The balance shown is fetched again; once per controller. */

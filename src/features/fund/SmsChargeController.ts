@@ -26,7 +26,8 @@ import { showMessage } from '#/ui/sheets/MessageSheets';
 /** Buying SMS credit for the managed building, online or from its fund. */
 export class SmsChargeController {
   readonly txtAmount = new TextEditingController();
-  isLoadingBuilding = false;
+  /** The page's first frame, drawn before `start` asks, shows the balance loading. */
+  isLoadingBuilding = true;
   isLoadingPlans = false;
   isIncreaseLoading = false;
   isBoxLoading = false;

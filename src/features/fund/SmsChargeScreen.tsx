@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { toReadable } from '#/core/utils/HumanReadable';
 import { CurrentBalanceCard } from '#/features/fund/CurrentBalanceCard';
@@ -13,6 +12,7 @@ import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyTextField } from '#/ui/fields/MyTextField';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -117,10 +117,7 @@ const Guide = observer(function Guide({ controller }: { controller: SmsChargeCon
 export function SmsChargeScreen() {
   const context = usePageScreenContext();
   const controller = useScreenController(SmsChargeControllerKey, () => new SmsChargeController(context));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.start());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useAfterFirstPaintEffect(() => void controller.start(), [controller]);
   return (
     <main dir="rtl" className={styles.page}>
       <BackButtonWidget title={s.title} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -11,6 +10,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { CustomCheckbox } from '#/ui/fields/CustomCheckbox';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -98,10 +98,7 @@ const SendButton = observer(function SendButton({ controller }: { controller: Sm
 export function SmsReminderScreen() {
   const context = usePageScreenContext();
   const controller = useScreenController(SmsReminderControllerKey, () => new SmsReminderController(context));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.start());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useAfterFirstPaintEffect(() => void controller.start(), [controller]);
   return (
     <main dir="rtl" className={styles.page}>
       <div className={styles.header}>
