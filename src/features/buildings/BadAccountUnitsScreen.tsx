@@ -12,7 +12,7 @@ import { HomeBadAccountWidget } from '#/features/buildings/HomeBadAccountWidget'
 import { PlaceholderRows } from '#/features/buildings/PlaceholderRows';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { NotFoundWidget } from '#/ui/components/NotFoundWidget';
-import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
+import { useAskedAfterFirstPaint } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useFirstVisible } from '#/ui/lists/useFirstVisible';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
@@ -81,11 +81,10 @@ const Debtors = observer(function Debtors({
 export function BadAccountUnitsScreen(_props: object) {
   const context = usePageScreenContext();
   const [controller] = useState(() => registry.find(PublicControllerKey));
-  const [asked, setAsked] = useState(false);
-  useAfterFirstPaintEffect(() => {
-    void controller.getBadAccountsUnits(context);
-    setAsked(true);
-  }, [controller, context]);
+  const asked = useAskedAfterFirstPaint(
+    () => void controller.getBadAccountsUnits(context),
+    [controller, context],
+  );
   return (
     <main dir="rtl" className={styles.fixedPage} aria-label={s.title}>
       <BackButtonWidget title={s.title} />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { UnitLogArgs } from '#/core/navigation/RouteArgs';
 import { bankRulesLogStrings as s } from '#/features/buildings/bankRulesLogStrings';
 import { UnitChangesItemWidget } from '#/features/buildings/UnitChangesItemWidget';
@@ -7,6 +6,7 @@ import {
   UnitChangesListControllerKey,
 } from '#/features/buildings/UnitChangesListController';
 import { UnitLogScreen } from '#/features/buildings/UnitLogScreen';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
@@ -17,7 +17,7 @@ export function UnitChangesListScreen({ unitId, unitNumber }: UnitLogArgs) {
     UnitChangesListControllerKey,
     () => new UnitChangesListController(context, unitId),
   );
-  useEffect(() => controller.start(), [controller]);
+  useAfterFirstPaintEffect(() => controller.start(), [controller]);
   return (
     <UnitLogScreen
       title={`${s.changeLogTitle} ${unitNumber}`}

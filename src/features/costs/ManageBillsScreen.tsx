@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { BillBranchTypeEnum } from '#/core/enums/BillBranchTypeEnum';
 import { BillPayTypeEnum } from '#/core/enums/BillPayTypeEnum';
 import type { BillModel } from '#/core/models/BillModel';
@@ -17,6 +16,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { GenerateErrorMessage } from '#/ui/components/GenerateErrorMessage';
+import { useAskedAfterFirstPaint } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -31,8 +31,7 @@ export const ManageBillsScreen = observer(function ManageBillsScreen(_props: obj
     manageBillsControllerKey,
     () => new ManageBillsController(context, registry.find(PublicControllerKey)),
   );
-  // After the first frame: until then the list shows its empty text.
-  useEffect(() => void controller.getBills(), [controller]);
+  const asked = useAskedAfterFirstPaint(() => void controller.getBills(), [controller]);
   return (
     <main className={styles.page} dir="rtl" aria-label={b.title}>
       <div className={styles.header}>
@@ -52,7 +51,7 @@ export const ManageBillsScreen = observer(function ManageBillsScreen(_props: obj
             <GenerateErrorMessage key={note} text={note} fontSize={12} startGap={0} endGap={0} spacing={0} />
           ))}
         </div>
-        <BillList controller={controller} context={context} />
+        <BillList controller={controller} context={context} asked={asked} />
       </div>
     </main>
   );
@@ -61,11 +60,14 @@ export const ManageBillsScreen = observer(function ManageBillsScreen(_props: obj
 const BillList = observer(function BillList({
   controller,
   context,
+  asked,
 }: {
   controller: ManageBillsController;
   context: ScreenContext;
+  /** False in the page's first frame, drawn before the bills are asked for: it shows them loading. */
+  asked: boolean;
 }) {
-  if (controller.isLoading) {
+  if (!asked || controller.isLoading) {
     return (
       <div className={styles.scroll}>
         {PLACEHOLDERS.map((key) => (

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
+import { useAfterFirstPaintEffect, useAskedAfterFirstPaint } from '#/ui/lazy/useAfterFirstPaintEffect';
 
 function Probe({ run, stop }: { run: () => void; stop: () => void }) {
   useAfterFirstPaintEffect(() => {
@@ -9,6 +9,11 @@ function Probe({ run, stop }: { run: () => void; stop: () => void }) {
     return stop;
   }, [run, stop]);
   return <p>drawn</p>;
+}
+
+function AskProbe({ ask }: { ask: () => void }) {
+  const asked = useAskedAfterFirstPaint(ask, [ask]);
+  return <p>{asked ? 'asked' : 'loading'}</p>;
 }
 
 describe('useAfterFirstPaintEffect', () => {
@@ -46,5 +51,24 @@ describe('useAfterFirstPaintEffect', () => {
       vi.runOnlyPendingTimers();
     });
     expect(run).not.toHaveBeenCalled();
+  });
+
+  it('says "not asked" until the request has gone after the paint, and asks once under StrictMode', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    const ask = vi.fn();
+    const { container } = render(
+      <StrictMode>
+        <AskProbe ask={ask} />
+      </StrictMode>,
+    );
+    expect(container.textContent).toBe('loading');
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    });
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(container.textContent).toBe('asked');
   });
 });

@@ -1,4 +1,4 @@
-import { type DependencyList, type EffectCallback, useEffect } from 'react';
+import { type DependencyList, type EffectCallback, useEffect, useState } from 'react';
 import { afterNextPaint } from '#/ui/lazy/AfterFirstPaint';
 
 /**
@@ -20,4 +20,17 @@ export function useAfterFirstPaintEffect(effect: EffectCallback, deps: Dependenc
     };
     // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's dependencies, as useEffect takes them
   }, deps);
+}
+
+/**
+ * Runs `ask` as `useAfterFirstPaintEffect` does, and says whether it has run: false in the page's first
+ * frame, so that a page whose loading flag is raised only by `ask` can draw its loading look there.
+ */
+export function useAskedAfterFirstPaint(ask: () => void, deps: DependencyList): boolean {
+  const [asked, setAsked] = useState(false);
+  useAfterFirstPaintEffect(() => {
+    ask();
+    setAsked(true);
+  }, deps);
+  return asked;
 }
