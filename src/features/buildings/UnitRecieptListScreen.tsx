@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import styles from '#/features/buildings/BuildingScreen.module.css';
 import { buildingStrings } from '#/features/buildings/buildingStrings';
 import { MyBuildingsAndUnitsKey } from '#/features/buildings/MyBuildingsAndUnitsController';
 import { recieptTapFor } from '#/features/buildings/recieptTapFor';
 import { UnitRecieptsList } from '#/features/buildings/UnitRecieptsList';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
+import { useAskedAfterFirstPaint } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useRequiredController } from '#/ui/navigation/useScreenController';
 
 const s = buildingStrings.unitReciepts;
@@ -13,13 +13,7 @@ const s = buildingStrings.unitReciepts;
 /** "/reciept/list/unit": the receipts of the unit chosen on the page beneath. */
 export const UnitRecieptListScreen = observer(function UnitRecieptListScreen(_props: object) {
   const controller = useRequiredController(MyBuildingsAndUnitsKey);
-  const started = useRef(false);
-  useEffect(() => {
-    // Once for the page: StrictMode's second run of the effect finds it started.
-    if (!controller || started.current) return;
-    started.current = true;
-    void controller.getUnitReciepts(false);
-  }, [controller]);
+  const asked = useAskedAfterFirstPaint(() => void controller?.getUnitReciepts(false), [controller]);
   if (!controller) return null;
   const myUserId = controller.authController.myUserId;
   return (
@@ -28,7 +22,7 @@ export const UnitRecieptListScreen = observer(function UnitRecieptListScreen(_pr
       <UnitRecieptsList
         ownerName={controller.selectedUnit.ownerName}
         reciepts={controller.unitReciepts}
-        isLoading={controller.isLoadingReciepts}
+        isLoading={!asked || controller.isLoadingReciepts}
         showEmptyState
         onLoadMore={() => void controller.getUnitReciepts(true)}
         tapOf={(reciept) => recieptTapFor(myUserId, reciept, '1')}
