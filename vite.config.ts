@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { eagerCompilePlugin } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 function cspPlugin(env: Record<string, string>, dev: boolean): Plugin {
@@ -16,7 +17,12 @@ function cspPlugin(env: Record<string, string>, dev: boolean): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), cspPlugin(env, command === 'serve')],
+    plugins: [
+      react(),
+      cspPlugin(env, command === 'serve'),
+      // A chat's first push spent most of its time compiling the list library and the chats' own code.
+      eagerCompilePlugin(['/node_modules/react-virtuoso/', '/src/features/messaging/']),
+    ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The browser tests' build opens a door for them (see `prepareShell`); the app's build has none.
     define: { 'import.meta.env.KELVOR_E2E': JSON.stringify(process.env.KELVOR_E2E === '1' ? '1' : '') },
