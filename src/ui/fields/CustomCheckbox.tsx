@@ -1,5 +1,7 @@
-import { IconCheck, IconX } from '@tabler/icons-react';
+import { __iconNode as checkNode } from '@tabler/icons-react/icons/IconCheck';
+import { __iconNode as crossNode } from '@tabler/icons-react/icons/IconX';
 import type { CSSProperties, ReactNode } from 'react';
+import { iconShapesMarkup } from '#/ui/assets/assetLoader';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
 import styles from '#/ui/fields/CustomCheckbox.module.css';
 import { MyText } from '#/ui/text/MyText';
@@ -24,12 +26,30 @@ export interface CustomCheckboxProps {
 
 type BoxState = 'error' | 'selected' | 'unselected';
 
+const marks = new Map<BoxState, { __html: string }>([['unselected', { __html: '' }]]);
+
+/** The mark's svg, made once per state: a page of boxes then parses markup instead of building a tree per mark. */
+function markOf(state: BoxState): { __html: string } {
+  let mark = marks.get(state);
+  if (mark === undefined) {
+    const shapes = iconShapesMarkup(state === 'error' ? crossNode : checkNode);
+    mark = {
+      __html: `<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`,
+    };
+    marks.set(state, mark);
+  }
+  return mark;
+}
+
 function CheckBox({ state }: { state: BoxState }) {
   return (
-    <span className={styles.box} data-state={state} aria-hidden>
-      {state === 'error' ? <IconX size={17} stroke={2.5} /> : null}
-      {state === 'selected' ? <IconCheck size={17} stroke={2.5} /> : null}
-    </span>
+    <span
+      className={styles.box}
+      data-state={state}
+      aria-hidden
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the icon set's own shapes, never outside text
+      dangerouslySetInnerHTML={markOf(state)}
+    />
   );
 }
 
