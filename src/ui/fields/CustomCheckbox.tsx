@@ -26,29 +26,42 @@ export interface CustomCheckboxProps {
 
 type BoxState = 'error' | 'selected' | 'unselected';
 
-const marks = new Map<BoxState, { __html: string }>([['unselected', { __html: '' }]]);
+type MarkState = Exclude<BoxState, 'unselected'>;
 
-/** The mark's svg, made once per state: a page of boxes then parses markup instead of building a tree per mark. */
-function markOf(state: BoxState): { __html: string } {
-  let mark = marks.get(state);
-  if (mark === undefined) {
+const drawn = new Map<MarkState, SVGElement>();
+
+/** The mark's svg, parsed once per state; each box then takes a copy, far cheaper than a tree per mark. */
+function markOf(state: MarkState): Node {
+  let svg = drawn.get(state);
+  if (svg === undefined) {
     const shapes = iconShapesMarkup(state === 'error' ? crossNode : checkNode);
-    mark = {
-      __html: `<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`,
-    };
-    marks.set(state, mark);
+    const holder = document.createElement('template');
+    holder.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`;
+    svg = holder.content.firstChild as SVGElement;
+    drawn.set(state, svg);
   }
-  return mark;
+  return svg.cloneNode(true);
+}
+
+// One callback per state, so that a box redraws its mark only when its state changes. They run in the
+// commit, before the paint.
+const drawMark: Readonly<Record<MarkState, (box: HTMLSpanElement | null) => () => void>> = {
+  error: (box) => place(box, 'error'),
+  selected: (box) => place(box, 'selected'),
+};
+
+function place(box: HTMLSpanElement | null, state: MarkState): () => void {
+  box?.replaceChildren(markOf(state));
+  return () => box?.replaceChildren();
 }
 
 function CheckBox({ state }: { state: BoxState }) {
   return (
     <span
+      ref={state === 'unselected' ? undefined : drawMark[state]}
       className={styles.box}
       data-state={state}
       aria-hidden
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the icon set's own shapes, never outside text
-      dangerouslySetInnerHTML={markOf(state)}
     />
   );
 }
