@@ -35,18 +35,15 @@ function SideCell({
   font: FontType;
   color: string;
 }) {
-  return (
-    <div className={styles.side}>
-      {text === undefined ? (
-        <span className={styles.mark} data-mark={mark}>
-          <CustomCheckbox isSelected={mark === 'tick'} hasError={mark === 'cross'} />
-        </span>
-      ) : (
-        <ScaleDownText align="center" className={styles.sideText}>
-          <MyText text={text} fontType={font} fontSize={12} textColor={color} />
-        </ScaleDownText>
-      )}
-    </div>
+  // Each cell is the row's own grid item: no box around the mark's frame or the text's fitting box.
+  return text === undefined ? (
+    <span className={styles.mark} data-mark={mark}>
+      <CustomCheckbox isSelected={mark === 'tick'} hasError={mark === 'cross'} />
+    </span>
+  ) : (
+    <ScaleDownText align="center" className={styles.sideText}>
+      <MyText text={text} fontType={font} fontSize={12} textColor={color} />
+    </ScaleDownText>
   );
 }
 
@@ -65,11 +62,9 @@ export function GenerateItemsRow({
   return (
     <div className={styles.row} dir={isRtl ? 'rtl' : 'ltr'} style={{ ...border, borderRadius }}>
       <SideCell text={productText} mark="tick" font={cellFont} color="#062967" />
-      <div className={styles.name}>
-        <ScaleDownText align="center" className={styles.nameText}>
-          <MyText text={title} fontType={fontType ?? FontType.Light} fontSize={13} textColor="#FFFFFF" />
-        </ScaleDownText>
-      </div>
+      <ScaleDownText align="center" className={styles.name}>
+        <MyText text={title} fontType={fontType ?? FontType.Light} fontSize={13} textColor="#FFFFFF" />
+      </ScaleDownText>
       <SideCell text={othersText} mark="cross" font={cellFont} color={othersTextColor} />
     </div>
   );

@@ -20,6 +20,20 @@ describe('CustomCheckbox', () => {
     expect((screen.getByRole('checkbox', { name: 'قبول دارم' }) as HTMLInputElement).checked).toBe(checked);
   });
 
+  it('redraws its mark as the flags change', () => {
+    const { container, rerender } = render(<CustomCheckbox isSelected />);
+    const marks = () => [...container.querySelectorAll('[data-state] path')].map((p) => p.getAttribute('d'));
+    const tick = marks();
+    expect(tick).toHaveLength(1);
+    rerender(<CustomCheckbox />);
+    expect(boxState(container)).toEqual({ state: 'unselected', icons: 0 });
+    rerender(<CustomCheckbox hasError />);
+    expect(boxState(container)).toEqual({ state: 'error', icons: 1 });
+    expect(marks()).toHaveLength(2);
+    rerender(<CustomCheckbox isSelected />);
+    expect(marks()).toEqual(tick);
+  });
+
   it('a tap on the title or the box calls onTap once each, and leaves the flag to the caller', async () => {
     const onTap = vi.fn();
     const { container } = render(<CustomCheckbox title="قبول دارم" onTap={onTap} />);

@@ -1,5 +1,7 @@
-import { IconCheck, IconX } from '@tabler/icons-react';
+import { __iconNode as checkNode } from '@tabler/icons-react/icons/IconCheck';
+import { __iconNode as crossNode } from '@tabler/icons-react/icons/IconX';
 import type { CSSProperties, ReactNode } from 'react';
+import { iconShapesMarkup } from '#/ui/assets/assetLoader';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
 import styles from '#/ui/fields/CustomCheckbox.module.css';
 import { MyText } from '#/ui/text/MyText';
@@ -24,12 +26,43 @@ export interface CustomCheckboxProps {
 
 type BoxState = 'error' | 'selected' | 'unselected';
 
+type MarkState = Exclude<BoxState, 'unselected'>;
+
+const drawn = new Map<MarkState, SVGElement>();
+
+/** The mark's svg, parsed once per state; each box then takes a copy, far cheaper than a tree per mark. */
+function markOf(state: MarkState): Node {
+  let svg = drawn.get(state);
+  if (svg === undefined) {
+    const shapes = iconShapesMarkup(state === 'error' ? crossNode : checkNode);
+    const holder = document.createElement('template');
+    holder.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" width="17" height="17" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`;
+    svg = holder.content.firstChild as SVGElement;
+    drawn.set(state, svg);
+  }
+  return svg.cloneNode(true);
+}
+
+// One callback per state, so that a box redraws its mark only when its state changes. They run in the
+// commit, before the paint.
+const drawMark: Readonly<Record<MarkState, (box: HTMLSpanElement | null) => () => void>> = {
+  error: (box) => place(box, 'error'),
+  selected: (box) => place(box, 'selected'),
+};
+
+function place(box: HTMLSpanElement | null, state: MarkState): () => void {
+  box?.replaceChildren(markOf(state));
+  return () => box?.replaceChildren();
+}
+
 function CheckBox({ state }: { state: BoxState }) {
   return (
-    <span className={styles.box} data-state={state} aria-hidden>
-      {state === 'error' ? <IconX size={17} stroke={2.5} /> : null}
-      {state === 'selected' ? <IconCheck size={17} stroke={2.5} /> : null}
-    </span>
+    <span
+      ref={state === 'unselected' ? undefined : drawMark[state]}
+      className={styles.box}
+      data-state={state}
+      aria-hidden
+    />
   );
 }
 
