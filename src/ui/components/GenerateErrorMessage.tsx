@@ -34,27 +34,30 @@ export function GenerateErrorMessage({
   margin,
   padding,
 }: GenerateErrorMessageProps) {
-  const note: CSSProperties = { gap: spacing };
+  const note: CSSProperties = {};
+  if (spacing !== 0) note.gap = spacing;
   if (margin !== undefined) note.margin = margin;
   if (padding !== undefined) note.padding = padding;
   if (backgroundColor !== undefined) note.background = backgroundColor;
+  // Without spacing an empty end gap is no box at all, and the badge's own gap can be its margin: the
+  // same row in fewer elements. With spacing every item counts, as each brings a gap of its own.
+  const spaced = spacing !== 0;
   return (
     <div dir="rtl" className={styles.note} style={note}>
-      <span className={styles.fixed} style={{ width: startGap }} />
-      <span className={styles.badge}>
+      {spaced || startGap !== 0 ? <span className={styles.fixed} style={{ width: startGap }} /> : null}
+      <span className={spaced ? styles.badge : `${styles.badge} ${styles.ownGap}`}>
         <InfoIconWidget />
       </span>
-      <span className={styles.badgeGap} />
-      <span className={styles.text}>
-        <MyText
-          text={text}
-          textAlign="justify"
-          fontSize={fontSize}
-          fontType={fontType}
-          textColor={textColor}
-        />
-      </span>
-      <span className={styles.fixed} style={{ width: endGap }} />
+      {spaced ? <span className={styles.badgeGap} /> : null}
+      <MyText
+        className={styles.text}
+        text={text}
+        textAlign="justify"
+        fontSize={fontSize}
+        fontType={fontType}
+        textColor={textColor}
+      />
+      {spaced || endGap !== 0 ? <span className={styles.fixed} style={{ width: endGap }} /> : null}
     </div>
   );
 }
