@@ -49,14 +49,16 @@ export function GenerateErrorMessage({
         <InfoIconWidget />
       </span>
       {spaced ? <span className={styles.badgeGap} /> : null}
-      <MyText
-        className={styles.text}
-        text={text}
-        textAlign="justify"
-        fontSize={fontSize}
-        fontType={fontType}
-        textColor={textColor}
-      />
+      {/* Kept as the row's item: the text as the item itself lays out a fraction of a pixel apart. */}
+      <span className={styles.text}>
+        <MyText
+          text={text}
+          textAlign="justify"
+          fontSize={fontSize}
+          fontType={fontType}
+          textColor={textColor}
+        />
+      </span>
       {spaced || endGap !== 0 ? <span className={styles.fixed} style={{ width: endGap }} /> : null}
     </div>
   );
