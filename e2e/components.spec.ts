@@ -165,8 +165,10 @@ test('a floated label cuts a gap in the outline under it, whatever the fill', as
   const scale = await page.evaluate(() => devicePixelRatio);
   for (const fill of ['none', 'white', 'page', 'other', 'form']) {
     const field = page.getByTestId(`gap-${fill}`);
-    const input = await field.getByRole('textbox').boundingBox();
-    const label = await field.locator('label').boundingBox();
+    const textbox = field.getByRole('textbox');
+    const input = await textbox.boundingBox();
+    // The label is the text that names the input.
+    const label = await page.locator(`[id="${await textbox.getAttribute('aria-labelledby')}"]`).boundingBox();
     if (!input || !label) throw new Error(`the ${fill} field is not drawn`);
     // The outline's top line: the pixel row above the input, across the field.
     const left = input.x - 1;

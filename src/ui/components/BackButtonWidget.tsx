@@ -1,4 +1,3 @@
-import { IconChevronRight } from '@tabler/icons-react';
 import type { ReactNode } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { Routes } from '#/core/navigation/Routes';
@@ -10,6 +9,25 @@ import { MyTextButton } from '#/ui/text/MyTextButton';
 
 const ARROW_FILL = 'var(--color-midnight-blue-ttb, linear-gradient(0deg, #002968, #0051ce))';
 const ARROW_SHADOW = 'var(--shadow-bs-midnight, 0px 2px 4px 0px rgba(0, 0, 0, 0.251))';
+
+// The chevron drawn once as a constant: every page has this row, and an icon component per page
+// costs more than the few nodes it makes.
+const ARROW = (
+  <svg
+    aria-hidden
+    xmlns="http://www.w3.org/2000/svg"
+    width={15}
+    height={15}
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="#FFFFFF"
+    strokeWidth={2.5}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
+    <path d="M9 6l6 6l-6 6" />
+  </svg>
+);
 
 export interface BackButtonWidgetProps {
   /** A text, or a sentence that holds texts from the server (`ServerText`). */
@@ -52,7 +70,7 @@ export function BackButtonWidget({
         child={
           <span className={styles.face}>
             <IconBadge size={25} radius={8} background={color ?? ARROW_FILL} shadow={ARROW_SHADOW}>
-              <IconChevronRight size={15} color="#FFFFFF" stroke={2.5} />
+              {ARROW}
             </IconBadge>
             {hasTrailing ? null : (
               <MyText

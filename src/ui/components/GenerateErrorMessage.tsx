@@ -34,17 +34,22 @@ export function GenerateErrorMessage({
   margin,
   padding,
 }: GenerateErrorMessageProps) {
-  const note: CSSProperties = { gap: spacing };
+  const note: CSSProperties = {};
+  if (spacing !== 0) note.gap = spacing;
   if (margin !== undefined) note.margin = margin;
   if (padding !== undefined) note.padding = padding;
   if (backgroundColor !== undefined) note.background = backgroundColor;
+  // Without spacing an empty end gap is no box at all, and the badge's own gap can be its margin: the
+  // same row in fewer elements. With spacing every item counts, as each brings a gap of its own.
+  const spaced = spacing !== 0;
   return (
     <div dir="rtl" className={styles.note} style={note}>
-      <span className={styles.fixed} style={{ width: startGap }} />
-      <span className={styles.badge}>
+      {spaced || startGap !== 0 ? <span className={styles.fixed} style={{ width: startGap }} /> : null}
+      <span className={spaced ? styles.badge : `${styles.badge} ${styles.ownGap}`}>
         <InfoIconWidget />
       </span>
-      <span className={styles.badgeGap} />
+      {spaced ? <span className={styles.badgeGap} /> : null}
+      {/* Kept as the row's item: the text as the item itself lays out a fraction of a pixel apart. */}
       <span className={styles.text}>
         <MyText
           text={text}
@@ -54,7 +59,7 @@ export function GenerateErrorMessage({
           textColor={textColor}
         />
       </span>
-      <span className={styles.fixed} style={{ width: endGap }} />
+      {spaced || endGap !== 0 ? <span className={styles.fixed} style={{ width: endGap }} /> : null}
     </div>
   );
 }

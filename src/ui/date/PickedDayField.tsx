@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { JalaliDate } from '#/core/utils/JalaliCalendar';
 import { dateStrings } from '#/ui/date/dateStrings';
 import { isPickedDay, pickedDayText } from '#/ui/date/pickedDay';
+import { caretAtEnd, type EditingValue } from '#/ui/fields/EditingValue';
 import type { FocusNode } from '#/ui/fields/FocusNode';
 import { MyTextField, type MyTextFieldProps } from '#/ui/fields/MyTextField';
 import { TextEditingController } from '#/ui/fields/TextEditingController';
@@ -15,8 +15,8 @@ type Look = Pick<
 export interface PickedDayFieldProps extends Look {
   readonly label: string;
   /**
-   * Reads the day where it is kept (a controller's observable). The field reads it in its own render,
-   * so it follows every pick and every fill whether or not the form around it is drawn again.
+   * Reads the day where it is kept (a controller's observable). The text field reads it in its own
+   * render, so it follows every pick and every fill whether or not the form around it is drawn again.
    */
   readonly day: () => JalaliDate;
   /** Opens the picker; the field itself takes no keyboard. */
@@ -24,18 +24,24 @@ export interface PickedDayFieldProps extends Look {
   readonly focusNode?: FocusNode;
 }
 
+/**
+ * The text is made from the day whenever the field reads it, never copied into the field and kept in
+ * step: the field's own observer follows the day, and no observer of this component's is needed.
+ */
+class PickedDayText extends TextEditingController {
+  constructor(private readonly day: () => JalaliDate) {
+    super();
+  }
+
+  override get value(): EditingValue {
+    const date = this.day();
+    return caretAtEnd(isPickedDay(date) ? pickedDayText(date) : '');
+  }
+}
+
 /** A day taken with the Solar Hijri picker: "---- / -- / --" until one is picked, then 09 / 02 / 1403. */
-export const PickedDayField = observer(function PickedDayField({
-  label,
-  day,
-  onTap,
-  focusNode,
-  ...look
-}: PickedDayFieldProps) {
-  const date = day();
-  const text = isPickedDay(date) ? pickedDayText(date) : '';
-  // The text is made from the day on every render, never copied into the field and kept in step.
-  const controller = useMemo(() => new TextEditingController(text), [text]);
+export function PickedDayField({ label, day, onTap, focusNode, ...look }: PickedDayFieldProps) {
+  const controller = useMemo(() => new PickedDayText(day), [day]);
   return (
     <MyTextField
       controller={controller}
@@ -49,4 +55,4 @@ export const PickedDayField = observer(function PickedDayField({
       {...look}
     />
   );
-});
+}

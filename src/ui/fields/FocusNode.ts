@@ -1,12 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
+import { createAtom } from 'mobx';
 
-/** Lets a screen move the focus to a field or away from it (which closes the keyboard). */
+/**
+ * Lets a screen move the focus to a field or away from it (which closes the keyboard). One atom makes
+ * `hasFocus` observable: every field makes a node at mount, and an annotated object costs far more.
+ */
 export class FocusNode {
-  hasFocus = false;
+  private focused = false;
+  private readonly atom = createAtom('FocusNode');
   private element: HTMLElement | null = null;
 
-  constructor() {
-    makeObservable(this, { hasFocus: observable, setFocused: action });
+  get hasFocus(): boolean {
+    this.atom.reportObserved();
+    return this.focused;
   }
 
   /** Called by the field it belongs to. */
@@ -24,6 +29,8 @@ export class FocusNode {
 
   /** Kept in step with the element's focus and blur events. */
   setFocused(focused: boolean): void {
-    this.hasFocus = focused;
+    if (focused === this.focused) return;
+    this.focused = focused;
+    this.atom.reportChanged();
   }
 }

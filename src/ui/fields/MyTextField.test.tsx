@@ -139,4 +139,16 @@ describe('MyTextField', () => {
     await user.click(document.body);
     expect(document.activeElement).not.toBe(input);
   });
+
+  it.each([
+    { case: 'a resting label', floatingLabelBehavior: 'auto', text: '', name: 'عنوان' },
+    { case: 'a floated label', floatingLabelBehavior: 'always', text: 'x', name: 'عنوان' },
+    { case: 'a label hidden by the text', floatingLabelBehavior: 'never', text: 'x', name: '' },
+  ] as const)('its input is named by $case', ({ floatingLabelBehavior, text, name }) => {
+    const controller = new TextEditingController(text);
+    render(
+      <MyTextField controller={controller} labelText="عنوان" floatingLabelBehavior={floatingLabelBehavior} />,
+    );
+    expect(screen.getByRole('textbox')).toHaveAccessibleName(name);
+  });
 });

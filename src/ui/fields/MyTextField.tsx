@@ -115,54 +115,53 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     : {};
 
   return (
-    <div
-      ref={box}
-      className={onTap ? `${styles.box} ${styles.tappable}` : styles.box}
-      style={{ width: props.width, height: props.height, margin: props.margin }}
-      dir="rtl"
-      {...tapProps}
-    >
-      <TextFieldShell
-        id={id}
-        bind={bind}
-        text={text}
-        focused={focusNode.hasFocus}
-        inputType={inputType}
-        maxLines={maxLines}
-        minLines={props.minLines}
-        labelText={props.labelText}
-        labelColor={props.labelColor ?? '#545454'}
-        labelFontSize={props.labelFontSize ?? 15}
-        floatingLabelBehavior={behavior}
-        hint={props.hint}
-        hintColor={props.hintColor}
-        hintFontSize={props.hintFontSize ?? 15}
-        action={props.action}
-        onAction={props.onActionClicked ? () => props.onActionClicked?.(text) : undefined}
-        enabled={props.isEnabled !== false}
-        readOnly={onTap !== undefined}
-        bordered={props.hasBorder === true}
-        borderRadius={props.borderRadius ?? 5}
-        fillColor={props.fillColor}
-        fontSize={props.fontSize}
-        letterSpacing={props.letterSpacing ?? 0}
-        textAlign={props.textAlign ?? 'right'}
-        textDirection={props.textDirection ?? 'rtl'}
-        suffixIcon={props.suffixIcon}
-        padding={{
-          top: props.paddingTop ?? verticalPadding,
-          bottom: props.paddingBottom ?? verticalPadding,
-          left: props.paddingLeft ?? 15,
-          right: props.paddingRight ?? 15,
-        }}
-        tabIndex={onTap ? -1 : undefined}
-        onFocus={() => {
-          if (onTap) focusNode.unfocus();
-          else focusNode.setFocused(true);
-        }}
-        onBlur={() => focusNode.setFocused(false)}
-      />
-    </div>
+    <TextFieldShell
+      box={{
+        ref: box,
+        className: onTap ? `${styles.box} ${styles.tappable}` : styles.box,
+        style: { width: props.width, height: props.height, margin: props.margin },
+        dir: 'rtl',
+        ...tapProps,
+      }}
+      id={id}
+      bind={bind}
+      text={text}
+      focused={focusNode.hasFocus}
+      inputType={inputType}
+      maxLines={maxLines}
+      minLines={props.minLines}
+      labelText={props.labelText}
+      labelColor={props.labelColor ?? '#545454'}
+      labelFontSize={props.labelFontSize ?? 15}
+      floatingLabelBehavior={behavior}
+      hint={props.hint}
+      hintColor={props.hintColor}
+      hintFontSize={props.hintFontSize ?? 15}
+      action={props.action}
+      onAction={props.onActionClicked ? () => props.onActionClicked?.(text) : undefined}
+      enabled={props.isEnabled !== false}
+      readOnly={onTap !== undefined}
+      bordered={props.hasBorder === true}
+      borderRadius={props.borderRadius ?? 5}
+      fillColor={props.fillColor}
+      fontSize={props.fontSize}
+      letterSpacing={props.letterSpacing ?? 0}
+      textAlign={props.textAlign ?? 'right'}
+      textDirection={props.textDirection ?? 'rtl'}
+      suffixIcon={props.suffixIcon}
+      padding={{
+        top: props.paddingTop ?? verticalPadding,
+        bottom: props.paddingBottom ?? verticalPadding,
+        left: props.paddingLeft ?? 15,
+        right: props.paddingRight ?? 15,
+      }}
+      tabIndex={onTap ? -1 : undefined}
+      onFocus={() => {
+        if (onTap) focusNode.unfocus();
+        else focusNode.setFocused(true);
+      }}
+      onBlur={() => focusNode.setFocused(false)}
+    />
   );
 });
 

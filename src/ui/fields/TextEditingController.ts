@@ -1,13 +1,21 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { createAtom } from 'mobx';
 import { caretAtEnd, type EditingValue } from '#/ui/fields/EditingValue';
 
-/** Holds a field's text, so that a screen or its controller can read and set it. */
+/**
+ * Holds a field's text, so that a screen or its controller can read and set it. Observable through a
+ * single atom rather than an annotated object: forms make many of these while their page is pushed.
+ */
 export class TextEditingController {
-  value: EditingValue;
+  private current: EditingValue;
+  private readonly atom = createAtom('TextEditingController');
 
   constructor(text = '') {
-    this.value = caretAtEnd(text);
-    makeObservable(this, { value: observableRef, setValue: action, clear: action });
+    this.current = caretAtEnd(text);
+  }
+
+  get value(): EditingValue {
+    this.atom.reportObserved();
+    return this.current;
   }
 
   get text(): string {
@@ -19,7 +27,9 @@ export class TextEditingController {
   }
 
   setValue(value: EditingValue): void {
-    this.value = value;
+    if (value === this.current) return;
+    this.current = value;
+    this.atom.reportChanged();
   }
 
   clear(): void {

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
 import { inputModeOf, KeyboardType } from '#/ui/fields/KeyboardType';
 import styles from '#/ui/fields/TextFieldShell.module.css';
 import type { useFormattedInput } from '#/ui/fields/useFormattedInput';
@@ -47,6 +47,11 @@ export interface TextFieldShellProps {
   readonly padding: { top: number; bottom: number; left: number; right: number };
   readonly onFocus: () => void;
   readonly onBlur: () => void;
+  /**
+   * The field's own box, drawn in place of the frame (one element fewer): its class and inline style
+   * replace the frame's.
+   */
+  readonly box?: HTMLAttributes<HTMLDivElement> & { readonly ref?: Ref<HTMLDivElement> };
 }
 
 const DEFAULT_PADDING = 15;
@@ -72,6 +77,9 @@ export function TextFieldShell(props: TextFieldShellProps) {
     props.labelText !== undefined && (props.floatingLabelBehavior !== 'never' || props.text === '');
   // With a label in its resting place the hint would sit under it; it shows once the label floats.
   const placeholder = props.labelText === undefined || floated ? props.hint : undefined;
+
+  const label = showLabel ? props.labelText : undefined;
+  const labelId = `${props.id}-label`;
 
   // The usual look is in the style sheet; only what differs from it goes inline.
   let inputClass = styles.input;
@@ -110,6 +118,7 @@ export function TextFieldShell(props: TextFieldShellProps) {
     spellCheck: false,
     'aria-invalid': props.invalid || undefined,
     'aria-describedby': props.describedBy,
+    'aria-labelledby': label ? labelId : undefined,
     onFocus: props.onFocus,
     onBlur: props.onBlur,
   } as const;
@@ -138,17 +147,18 @@ export function TextFieldShell(props: TextFieldShellProps) {
   const labelSize = props.labelFontSize === DEFAULT_LABEL_SIZE ? undefined : props.labelFontSize;
 
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} {...props.box}>
       <div className={fieldClass} style={fieldStyle}>
-        {showLabel && props.labelText !== undefined ? (
-          <label htmlFor={props.id} className={floated ? `${styles.label} ${styles.floated}` : styles.label}>
-            <MyText
-              text={props.labelText}
-              textColor={props.labelColor}
-              fontSize={props.labelFontSize}
-              textAlign="right"
-            />
-          </label>
+        {label !== undefined ? (
+          // The text is the label itself, tied to the input by its id: no element of its own around it.
+          <MyText
+            id={labelId}
+            className={floated ? `${styles.label} ${styles.floated}` : styles.label}
+            text={label}
+            textColor={props.labelColor}
+            fontSize={props.labelFontSize}
+            textAlign="right"
+          />
         ) : null}
         {multiline ? (
           <textarea {...common} rows={props.minLines ?? 1} />
