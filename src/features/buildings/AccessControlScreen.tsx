@@ -25,9 +25,13 @@ function FeatureLine({ tint, icon, text }: { tint: string; icon: string; text: s
   return (
     <li className={styles.feature}>
       {icon !== '' ? (
-        <span className={styles.featureIcon} style={{ background: tint }}>
-          <CustomSvg path={icon} size={14} color="#FFFFFF" />
-        </span>
+        <CustomSvg
+          path={icon}
+          size={14}
+          color="#FFFFFF"
+          className={styles.featureIcon}
+          style={{ background: tint }}
+        />
       ) : null}
       <ScaleDownText className={styles.featureText}>
         <MyText text={text} fontSize={12} textColor="#3E4051" maxLines={1} />
