@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -8,6 +7,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { useAssetUrl } from '#/ui/assets/useAssetUrl';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { MyText } from '#/ui/text/MyText';
 
 const features: readonly (readonly [string, string, string])[] = [
@@ -73,7 +73,7 @@ function ActionButton({
 export function AccessControlScreen(_props: object) {
   const picture = useAssetUrl('assets/image/bg_access_control.png');
   // The order form is the one way on from here: its code comes while the user reads.
-  useEffect(() => Routes.preload(RouteNames.accessControlOrder), []);
+  useAfterFirstPaintEffect(() => Routes.preload(RouteNames.accessControlOrder), []);
   return (
     <main className={styles.page} dir="rtl">
       <div
