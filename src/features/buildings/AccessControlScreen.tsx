@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -8,6 +7,7 @@ import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { useAssetUrl } from '#/ui/assets/useAssetUrl';
 import { BackButtonWidget } from '#/ui/components/BackButtonWidget';
 import { ScaleDownText } from '#/ui/components/ScaleDownText';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { MyText } from '#/ui/text/MyText';
 
 const features: readonly (readonly [string, string, string])[] = [
@@ -25,9 +25,13 @@ function FeatureLine({ tint, icon, text }: { tint: string; icon: string; text: s
   return (
     <li className={styles.feature}>
       {icon !== '' ? (
-        <span className={styles.featureIcon} style={{ background: tint }}>
-          <CustomSvg path={icon} size={14} color="#FFFFFF" />
-        </span>
+        <CustomSvg
+          path={icon}
+          size={14}
+          color="#FFFFFF"
+          className={styles.featureIcon}
+          style={{ background: tint }}
+        />
       ) : null}
       <ScaleDownText className={styles.featureText}>
         <MyText text={text} fontSize={12} textColor="#3E4051" maxLines={1} />
@@ -69,7 +73,7 @@ function ActionButton({
 export function AccessControlScreen(_props: object) {
   const picture = useAssetUrl('assets/image/bg_access_control.png');
   // The order form is the one way on from here: its code comes while the user reads.
-  useEffect(() => Routes.preload(RouteNames.accessControlOrder), []);
+  useAfterFirstPaintEffect(() => Routes.preload(RouteNames.accessControlOrder), []);
   return (
     <main className={styles.page} dir="rtl">
       <div

@@ -52,6 +52,15 @@ describe('the month\u2019s income', () => {
     expect(manager.currentIncome).not.toBe('');
   });
 
+  it('is pending from before it is asked for until its answer, so no zero is drawn first', async () => {
+    const manager = await listFor('manager');
+    expect(manager.isSummaryPending).toBe(true);
+    const started = manager.start();
+    expect(manager.isSummaryPending).toBe(true);
+    await started;
+    expect(manager.isSummaryPending).toBe(false);
+  });
+
   it.each([
     [
       '"current_incoming" when "current_income" is null',

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiProvider } from '#/core/api/ApiProvider';
 import { deleteIncoming, getIncomings } from '#/core/api/CostApi';
 import { incomingReport } from '#/core/api/FundApi';
@@ -58,11 +58,18 @@ export class BuildingIncomingController implements BuildingIncomingControllerApi
     private readonly context: ScreenContext,
     private readonly auth: AuthControllerApi,
   ) {
-    makeObservable(this, {
+    makeObservable<this, 'started'>(this, {
       selectedIncoming: observableRef,
       currentIncome: observable,
       isLoadingSummary: observable,
+      started: observable,
+      start: action,
     });
+  }
+
+  /** The summary shows its placeholder from the first frame: it is asked for only after that frame. */
+  get isSummaryPending(): boolean {
+    return !this.started || this.isLoadingSummary;
   }
 
   /** A manager's month's income, then the first page for everyone. */

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type { BuildingIncomingModel } from '#/core/models/BuildingIncomingModel';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { Routes } from '#/core/navigation/Routes';
@@ -21,6 +20,7 @@ import { RecordPlaceholders } from '#/features/costs/RecordPlaceholders';
 import { GuideCardGenerator } from '#/ui/boxes/GuideCardGenerator';
 import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { NotFoundSvgWidget } from '#/ui/components/NotFoundSvgWidget';
+import { useAfterFirstPaintEffect } from '#/ui/lazy/useAfterFirstPaintEffect';
 import { useNearEnd } from '#/ui/lists/useNearEnd';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
@@ -35,8 +35,9 @@ export const BuildingIncomingListScreen = observer(function BuildingIncomingList
     buildingIncomingControllerKey,
     () => new BuildingIncomingController(context, registry.find(AuthControllerKey)),
   );
-  // Once the page is up, so that its context counts as shown when the answers come.
-  useEffect(() => {
+  // Once the page is painted: a push's effects run before its first frame, and the first page's
+  // request and the preloads would hold it back.
+  useAfterFirstPaintEffect(() => {
     void controller.start();
     // The screens its rows and buttons open, so that a tap finds their code loaded.
     Routes.preload(RouteNames.incomingDetail, RouteNames.incomingSubmit);
@@ -80,7 +81,7 @@ const IncomingSummary = observer(function IncomingSummary({
       title={texts.summaryCaption}
       value={income === '' ? costStrings.zeroToman : `${income} ${costStrings.toman}`}
       bannerAsset="assets/image/img_incoming_manager_badge.png"
-      isLoading={controller.isLoadingSummary}
+      isLoading={controller.isSummaryPending}
       firstButtonText={texts.newIncoming}
       firstButtonIcon="assets/svg/ic_add_reciept_fill.svg"
       onFirstButtonTap={() => void Routes.push(RouteNames.incomingSubmit)}

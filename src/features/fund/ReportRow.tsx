@@ -22,17 +22,16 @@ export interface ReportRowProps {
 export function ReportRow({ picture, title, value, isBusy, semiBold, badgeColor, trailing }: ReportRowProps) {
   return (
     <div dir="rtl" data-row={title} className={styles.row}>
-      <span
+      {/* The badge is the picture's own padded box: one element per row less to build and lay out. */}
+      <CustomSvg
+        path={picture}
+        size={18}
         className={styles.badge}
         style={badgeColor === undefined ? undefined : { background: badgeColor }}
-      >
-        <CustomSvg path={picture} size={18} />
-      </span>
-      <span className={styles.title}>
-        <ScaleDownText>
-          <MyText text={title} fontSize={13} fontType={semiBold ? FontType.SemiBold : FontType.Normal} />
-        </ScaleDownText>
-      </span>
+      />
+      <ScaleDownText className={styles.title}>
+        <MyText text={title} fontSize={13} fontType={semiBold ? FontType.SemiBold : FontType.Normal} />
+      </ScaleDownText>
       {isBusy ? (
         <CustomShimmerWidget width={50} height={20} radius={4} />
       ) : (

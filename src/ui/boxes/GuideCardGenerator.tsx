@@ -28,19 +28,27 @@ export function GuideCardGenerator({
         <IconBadge size={16} background="linear-gradient(to bottom right, #11306D, #1E4CBC)">
           <IconExclamationMark size={13} color="#FFFFFF" stroke={2.5} />
         </IconBadge>
-        <span className={styles.fill}>
-          <MyText text={title} textColor="#3E4051" fontSize={14} fontType={FontType.Bold} />
-        </span>
+        <MyText
+          text={title}
+          textColor="#3E4051"
+          fontSize={14}
+          fontType={FontType.Bold}
+          className={styles.fill}
+        />
       </div>
       <ul className={styles.items}>
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same hint may appear twice
           <li key={index} className={styles.item}>
             <span aria-hidden className={styles.dot} />
-            <span className={styles.gap} />
-            <span className={styles.fill}>
-              <MyText text={item} textColor="#646464" fontSize={12} textAlign="justify" height={1.7} />
-            </span>
+            <MyText
+              text={item}
+              textColor="#646464"
+              fontSize={12}
+              textAlign="justify"
+              height={1.7}
+              className={styles.fill}
+            />
           </li>
         ))}
       </ul>
