@@ -20,8 +20,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       cspPlugin(env, command === 'serve'),
-      // A chat's first push spent most of its time compiling the list library and the chats' own code.
-      eagerCompilePlugin(['/node_modules/react-virtuoso/', '/src/features/messaging/']),
+      // Every chunk off the start-up path loads in idle time after home; a screen's first push spent a
+      // good part of its time compiling its code at the first calls.
+      eagerCompilePlugin(['/src/', '/node_modules/']),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The browser tests' build opens a door for them (see `prepareShell`); the app's build has none.

@@ -138,7 +138,8 @@ async function main(): Promise<void> {
         const ms = outcome.kind === 'painted' ? `${outcome.ms.toFixed(0)} ms` : `went to ${outcome.to}`;
         console.log(`${route}: ${ms}, ${made.elements} elements, ${made.styled} with inline style`);
         if (process.env.BENCH_PROFILE_SAVE) {
-          const { writeFileSync } = await import('node:fs');
+          const { mkdirSync, writeFileSync } = await import('node:fs');
+          mkdirSync(process.env.BENCH_PROFILE_SAVE, { recursive: true });
           const file = join(process.env.BENCH_PROFILE_SAVE, `${route.replace(/\W+/g, '_')}.json`);
           writeFileSync(file, JSON.stringify({ traceEvents: events, profile }));
         }
