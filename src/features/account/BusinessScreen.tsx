@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FontType } from '#/core/enums/FontType';
 import { Routes } from '#/core/navigation/Routes';
 import { accountStrings } from '#/features/account/accountStrings';
@@ -13,7 +13,7 @@ import { TopBox } from '#/features/account/TopBox';
 import { CustomShimmerWidget } from '#/ui/components/CustomShimmerWidget';
 import { callToPhone, launchTheUrl, navigateToMap } from '#/ui/device/ExternalLinks';
 import { useFirstVisible } from '#/ui/lists/useFirstVisible';
-import { PageContext } from '#/ui/navigation/PageContext';
+import { usePageTop } from '#/ui/navigation/PageContext';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 import { MyText } from '#/ui/text/MyText';
@@ -105,19 +105,17 @@ export const BusinessScreen = observer(function BusinessScreen() {
     created.start();
     return created;
   });
-  const isTop = useContext(PageContext)?.isTop ?? true;
-  const isTopRef = useRef(isTop);
-  isTopRef.current = isTop;
+  const page = usePageTop();
 
   useEffect(
     () =>
       // Back in the favourites mode leaves the mode and keeps the screen.
       Routes.router.addBackInterceptor(() => {
-        if (!isTopRef.current || !controller.isFavouriteMode) return false;
+        if ((page && !page.isTop) || !controller.isFavouriteMode) return false;
         controller.changeFavouriteMode();
         return true;
       }),
-    [controller],
+    [controller, page],
   );
 
   return (

@@ -15,7 +15,7 @@ import { KeyboardType } from '#/ui/fields/KeyboardType';
 import { MyDropDwonWidget } from '#/ui/fields/MyDropDwonWidget';
 import { MyTextField } from '#/ui/fields/MyTextField';
 import type { TextEditingController } from '#/ui/fields/TextEditingController';
-import { usePage } from '#/ui/navigation/PageContext';
+import { useIsTopPage } from '#/ui/navigation/PageContext';
 import { useScreenController } from '#/ui/navigation/useScreenController';
 import { usePageScreenContext } from '#/ui/screen/usePageScreenContext';
 
@@ -36,7 +36,7 @@ export const AddBillScreen = observer(function AddBillScreen({ isManager }: AddB
     addBillControllerKey,
     () => new AddBillController(context, isManager),
   );
-  const { isTop } = usePage();
+  const isTop = useIsTopPage();
   useEffect(() => {
     if (!isTop) return;
     // The system back (and the browser's) leads to the bills screen, not to what opened it.

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StackEntry } from '#/core/navigation/NavigationStack';
 import { Routes } from '#/core/navigation/Routes';
 import { PublicController } from '#/core/PublicController';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
@@ -11,7 +10,7 @@ import { AuthControllerKey, PublicControllerKey } from '#/core/registry/keys';
 import { MainScreen } from '#/features/home/MainScreen';
 import { installPlatform } from '#/platform/currentPlatform';
 import { createFakePlatform } from '#/platform/fake/FakePlatform';
-import { PageContext } from '#/ui/navigation/PageContext';
+import { PageTop, PageTopContext } from '#/ui/navigation/PageContext';
 
 let controller: PublicController;
 let auth: FakeAuth;
@@ -39,9 +38,9 @@ afterEach(() => {
 function mainScreen(isTop = true) {
   return render(
     <StrictMode>
-      <PageContext.Provider value={{ entry: { key: 'main', name: '/main' } as StackEntry, isTop }}>
+      <PageTopContext.Provider value={new PageTop(isTop)}>
         <MainScreen />
-      </PageContext.Provider>
+      </PageTopContext.Provider>
     </StrictMode>,
   );
 }

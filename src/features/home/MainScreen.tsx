@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { BottomNavEnum, bottomNavIndex } from '#/core/enums/BottomNavEnum';
 import { Routes } from '#/core/navigation/Routes';
 import { FadeAnimationController } from '#/core/public/FadeAnimationController';
@@ -10,7 +10,7 @@ import { CustomBottomNavigation } from '#/features/home/CustomBottomNavigation';
 import { HomeScreen } from '#/features/home/HomeScreen';
 import styles from '#/features/home/MainScreen.module.css';
 import { mainTabPages } from '#/ui/navigation/mainTabPages';
-import { PageContext } from '#/ui/navigation/PageContext';
+import { usePageTop } from '#/ui/navigation/PageContext';
 import { ExitHintSnackbar } from '#/ui/public/ExitHintSnackbar';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 
@@ -59,9 +59,8 @@ export function MainScreen(_props: object) {
   // The pages start transparent and fade in once the screen is up.
   const [fade] = useState(() => new FadeAnimationController(0));
   const context = useScreenContext();
-  const isTop = useContext(PageContext)?.isTop ?? true;
-  const isTopRef = useRef(isTop);
-  isTopRef.current = isTop;
+  // Read when a back press comes, not a subscription: covering the page draws none of it again.
+  const page = usePageTop();
   const started = useRef(false);
 
   useEffect(() => {
@@ -82,12 +81,12 @@ export function MainScreen(_props: object) {
   useEffect(() => {
     const removeInterceptor = Routes.router.addBackInterceptor(() => {
       // A page pushed above the main screen takes its own back press.
-      if (!isTopRef.current) return false;
+      if (page && !page.isTop) return false;
       controller.handleBack(context);
       return true;
     });
     return removeInterceptor;
-  }, [controller, context]);
+  }, [controller, context, page]);
 
   return (
     <div className={styles.screen} dir="rtl">

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BottomNavEnum } from '#/core/enums/BottomNavEnum';
 import { FetchStatus } from '#/core/enums/FetchStatus';
 import { FontType } from '#/core/enums/FontType';
@@ -19,7 +19,7 @@ import { SummaryBoxWidget } from '#/ui/boxes/SummaryBoxWidget';
 import { customPopupMenuItem } from '#/ui/components/customPopupMenuItem';
 import { generatePopupMenu } from '#/ui/components/generatePopupMenu';
 import { SwipeTabViews } from '#/ui/components/SwipeTabViews';
-import { PageContext } from '#/ui/navigation/PageContext';
+import { useIsTopPage } from '#/ui/navigation/PageContext';
 import { useScreenContext } from '#/ui/screen/useScreenContext';
 import { MyCircualrProgress } from '#/ui/text/MyCircualrProgress';
 import { MyText } from '#/ui/text/MyText';
@@ -204,7 +204,7 @@ export const RecieptsMainScreen = observer(function RecieptsMainScreen() {
   const context = useScreenContext();
   const [lists] = useState(() => tabLists(shared, context));
   useEffect(() => shared.attachCheckoutTabController(tabs, context), [shared, tabs, context]);
-  const isTop = useContext(PageContext)?.isTop ?? true;
+  const isTop = useIsTopPage();
   // Whenever the tab comes into view (chosen, or its page back on top), a list never read, or whose
   // fresh load failed, is asked for.
   useEffect(() => {

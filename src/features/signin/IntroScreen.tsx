@@ -7,7 +7,7 @@ import { signinStrings as s } from '#/features/signin/signinStrings';
 import { AppColors } from '#/ui/assets/AppColors';
 import { CustomSvg } from '#/ui/assets/CustomSvg';
 import { useAfterFirstPaint } from '#/ui/lazy/AfterFirstPaint';
-import { usePage } from '#/ui/navigation/PageContext';
+import { useIsTopPage } from '#/ui/navigation/PageContext';
 
 const images = [
   'assets/svg/ic_intro_1.svg',
@@ -92,7 +92,7 @@ function NextButton({ index, onTap }: { readonly index: number; readonly onTap: 
 
 /** "/intro": the eleven pages shown before the first sign-in. */
 export function IntroScreen({ isFromMain }: IntroArgs) {
-  const { isTop } = usePage();
+  const isTop = useIsTopPage();
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   /** Bumped on every page change, so the shown page's animations start afresh. */

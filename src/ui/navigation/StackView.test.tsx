@@ -152,6 +152,7 @@ describe('the page stack', () => {
 
     act(() => void Routes.push('/a', {}));
     act(() => void Routes.pop());
-    expect(drawn).toEqual(['mark false', 'page /a', 'mark true', 'mark true']);
+    // The page beneath learns it is covered just after the new page is drawn, in the same frame.
+    expect(drawn).toEqual(['page /a', 'mark true', 'mark false', 'mark true']);
   });
 });

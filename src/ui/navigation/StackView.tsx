@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useMemo } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import type { NavigationStack, StackEntry } from '#/core/navigation/NavigationStack';
 import { Routes } from '#/core/navigation/Routes';
-import { PageContext, PageEntryContext } from '#/ui/navigation/PageContext';
+import { PageEntryContext, PageTop, PageTopContext } from '#/ui/navigation/PageContext';
 import styles from '#/ui/navigation/StackView.module.css';
 
 /** Draws every page of the stack; only the top one is shown, the rest stay mounted beneath it. */
@@ -18,10 +18,12 @@ export const StackView = observer(function StackView({ stack }: { stack: Navigat
 });
 
 const StackPage = memo(function StackPage({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
-  const info = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  const [top] = useState(() => new PageTop(isTop));
+  // Before the paint: what reads the flag is drawn again in the same frame.
+  useLayoutEffect(() => top.set(isTop), [top, isTop]);
   const Page = Routes.definition(entry.name)?.component;
-  // The same element while the page lives: a push over it or a pop back to it draws again only what
-  // reads whether it is on top, not the whole page beneath.
+  // The same element and context values while the page lives: a push over it or a pop back to it
+  // draws again only what reads whether it is on top, not the whole page beneath.
   const content = useMemo(() => <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>, [Page]);
   return (
     <section
@@ -31,7 +33,7 @@ const StackPage = memo(function StackPage({ entry, isTop }: { entry: StackEntry;
       data-route={entry.name}
     >
       <PageEntryContext.Provider value={entry}>
-        <PageContext.Provider value={info}>{content}</PageContext.Provider>
+        <PageTopContext.Provider value={top}>{content}</PageTopContext.Provider>
       </PageEntryContext.Provider>
     </section>
   );
