@@ -1,6 +1,6 @@
 /**
  * Size budgets of the built app (gzip), read from Vite's manifest: the JavaScript the page loads before
- * the first screen (the entry and everything it imports statically), and the own lazily loaded chunk
+ * the first screen (the entry, the app it imports, and everything they import statically), and the own lazily loaded chunk
  * of each screen, tab and sheet. Libraries loaded on demand (icons, the crash SDK) carry no budget.
  */
 const { readFileSync } = require('node:fs');
@@ -16,7 +16,10 @@ function staticClosure(key, seen = new Set()) {
   return seen;
 }
 
-const startup = staticClosure('index.html');
+// The entry waits for the page's load event and then imports the app: that import is start-up too.
+const startup = new Set();
+for (const key of ['index.html', ...(manifest['index.html'].dynamicImports ?? [])])
+  staticClosure(key, startup);
 const isOwnCode = (src) => /^src\//.test(src ?? '');
 
 module.exports = [

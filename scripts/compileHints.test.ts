@@ -7,7 +7,7 @@ const CHAT = '/app/src/features/messaging/ChatItemWidget.tsx';
 
 function chunk(
   moduleIds: string[],
-  options: { isEntry?: boolean; facadeModuleId?: string; imports?: string[] } = {},
+  options: { isEntry?: boolean; facadeModuleId?: string; imports?: string[]; dynamicImports?: string[] } = {},
 ) {
   return {
     type: 'chunk',
@@ -16,17 +16,25 @@ function chunk(
     isEntry: false,
     facadeModuleId: null,
     imports: [],
+    dynamicImports: [],
     ...options,
   };
 }
 
-/** Entry `main` loads `shared` before it runs; the screens load lazily; the tests' page loads `chat`. */
+/**
+ * Entry `main` imports the app, `boot`, once the page has loaded; `boot` loads `shared` before it runs,
+ * and the screens lazily; the tests' page loads `chat`.
+ */
 function bundle() {
   return {
-    'main.js': chunk(['/app/src/main.tsx', CHAT], {
+    'main.js': chunk(['/app/src/main.tsx'], {
       isEntry: true,
       facadeModuleId: '/app/index.html',
+      dynamicImports: ['boot.js'],
+    }),
+    'boot.js': chunk(['/app/src/app/boot.tsx', CHAT], {
       imports: ['shared.js'],
+      dynamicImports: ['chat.js', 'other.js'],
     }),
     'gallery.js': chunk(['/app/e2e/gallery/index.html'], {
       isEntry: true,
@@ -47,7 +55,7 @@ describe('markEagerChunks', () => {
     const marked = markEagerChunks(output, ['/node_modules/react-virtuoso/', '/src/features/messaging/']);
     expect(marked.sort()).toEqual(['chat.js', 'list.js']);
     expect(output['list.js'].code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
-    for (const file of ['main.js', 'shared.js', 'other.js'] as const)
+    for (const file of ['main.js', 'boot.js', 'shared.js', 'other.js'] as const)
       expect(output[file].code).toBe('export{};');
   });
 

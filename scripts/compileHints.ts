@@ -14,13 +14,16 @@ interface BundleChunk {
   readonly facadeModuleId: string | null;
   /** Files of the chunks it imports statically. */
   readonly imports: readonly string[];
+  /** Files of the chunks it imports with `import()`. */
+  readonly dynamicImports: readonly string[];
 }
 
 const slashed = (id: string) => id.replaceAll('\\', '/');
 
 /**
- * The chunks the app's entries load before they run: compiling them all would lengthen start-up. The
- * browser tests' own pages (under `/e2e/`) are not the app's start-up.
+ * The chunks the app's entries load before they run, and the app that an entry imports as soon as the
+ * page has loaded: compiling them all would lengthen start-up. The browser tests' own pages (under
+ * `/e2e/`) are not the app's start-up.
  */
 function startupChunks(chunks: Map<string, BundleChunk>): Set<string> {
   const seen = new Set<string>();
@@ -30,7 +33,10 @@ function startupChunks(chunks: Map<string, BundleChunk>): Set<string> {
     for (const next of chunks.get(file)?.imports ?? []) visit(next);
   };
   for (const [file, chunk] of chunks)
-    if (chunk.isEntry && !slashed(chunk.facadeModuleId ?? '').includes('/e2e/')) visit(file);
+    if (chunk.isEntry && !slashed(chunk.facadeModuleId ?? '').includes('/e2e/')) {
+      visit(file);
+      for (const app of chunk.dynamicImports) visit(app);
+    }
   return seen;
 }
 

@@ -1,5 +1,6 @@
-// Start-up figures: the JavaScript on the start-up path (gzip), first contentful paint and the load
-// event with the CPU slowed 4x, for the app and for a bare React page built in the same run.
+// Start-up figures: the JavaScript on the start-up path (gzip), first contentful paint, the load event
+// and the first frame React draws, with the CPU slowed 4x, for the app and for a bare React page built
+// in the same run.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,7 +18,8 @@ interface LoadFigures {
   fcp: number;
   /** The load event's start, from the navigation's start. */
   load: number;
-  startupJsGzip: number;
+  /** The frame that first shows what React drew into the root, from the navigation's start. */
+  drawn: number;
 }
 
 /** Loads each page `loads` times, taking turns, so that a busy moment of the machine falls on both. */
@@ -28,20 +30,19 @@ async function measure(urls: readonly string[], loads: number): Promise<LoadFigu
     for (let i = 0; i < loads * urls.length; i++) {
       const url = urls[i % urls.length]!;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // Stamps the frame that first shows anything React drew into the root.
+      await context.addInitScript(() => {
+        const w = window as unknown as Record<string, number>;
+        new MutationObserver((_, observer) => {
+          if (!document.getElementById('root')?.firstElementChild) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (w.kelvorRootDrawnAt = performance.now()));
+        }).observe(document, { childList: true, subtree: true });
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const scripts: Promise<number>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script')
-          scripts.push(
-            response.body().then(
-              (b) => gzipSync(b).length,
-              () => 0,
-            ),
-          );
-      });
       await page.goto(url, { waitUntil: 'load' });
       const fcp = await page.evaluate(
         () =>
@@ -60,8 +61,10 @@ async function measure(urls: readonly string[], loads: number): Promise<LoadFigu
       const load = await page.evaluate(
         () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
       );
-      const sizes = await Promise.all(scripts);
-      figures[i % urls.length]!.push({ fcp, load, startupJsGzip: sizes.reduce((a, b) => a + b, 0) });
+      const drawn = (await (
+        await page.waitForFunction(() => (window as unknown as Record<string, number>).kelvorRootDrawnAt)
+      ).jsonValue()) as number;
+      figures[i % urls.length]!.push({ fcp, load, drawn });
       await context.close();
     }
   } finally {
@@ -128,6 +131,28 @@ async function measureSplashToHome(url: string, loads: number): Promise<number[]
   return figures;
 }
 
+/**
+ * The JavaScript a build loads before its first screen, from its manifest: the entry, what the entry
+ * imports with `import()` as it runs (the app), and everything they import statically.
+ */
+function startupJsGzip(dir: string): number {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[]; dynamicImports?: string[] }
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) visit(next);
+  };
+  for (const key of ['index.html', ...(manifest['index.html']?.dynamicImports ?? [])]) visit(key);
+  return [...seen]
+    .map((key) => manifest[key]!.file)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+}
+
 function chunkSizes(dir: string): Array<[string, number]> {
   const assets = join(dir, 'assets');
   return readdirSync(assets)
@@ -146,7 +171,7 @@ async function main(): Promise<void> {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: join(out, 'bare'), emptyOutDir: true },
+    build: { outDir: join(out, 'bare'), emptyOutDir: true, manifest: true },
   });
 
   let fake: ChildProcess | undefined;
@@ -170,19 +195,21 @@ async function main(): Promise<void> {
     const bareLoad = median(bareFigures.map((f) => f.load));
     const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
     console.log(`start-up figures (CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} loads each)`);
-    console.log(
-      `  app   JavaScript on the start-up path (gzip): ${kb(median(appFigures.map((f) => f.startupJsGzip)))}`,
-    );
-    console.log(
-      `  bare  JavaScript on the start-up path (gzip): ${kb(median(bareFigures.map((f) => f.startupJsGzip)))}`,
-    );
-    const range = (figures: LoadFigures[], key: 'fcp' | 'load') => spread(figures.map((f) => f[key]));
+    console.log(`  app   JavaScript on the start-up path (gzip): ${kb(startupJsGzip(join(out, 'app')))}`);
+    console.log(`  bare  JavaScript on the start-up path (gzip): ${kb(startupJsGzip(join(out, 'bare')))}`);
+    const range = (figures: LoadFigures[], key: 'fcp' | 'load' | 'drawn') =>
+      spread(figures.map((f) => f[key]));
     console.log(`  app   first contentful paint: ${appFcp.toFixed(0)} ms ${range(appFigures, 'fcp')}`);
     console.log(`  bare  first contentful paint: ${bareFcp.toFixed(0)} ms ${range(bareFigures, 'fcp')}`);
     console.log(`  paint ratio app/bare: ${(appFcp / bareFcp).toFixed(2)} (budget 1.30)`);
     console.log(`  app   load event: ${appLoad.toFixed(0)} ms ${range(appFigures, 'load')}`);
     console.log(`  bare  load event: ${bareLoad.toFixed(0)} ms ${range(bareFigures, 'load')}`);
     console.log(`  load ratio app/bare: ${(appLoad / bareLoad).toFixed(2)} (budget 1.30)`);
+    const drawn = (figures: LoadFigures[]) => median(figures.map((f) => f.drawn)).toFixed(0);
+    console.log(
+      `  app   first React frame (its splash): ${drawn(appFigures)} ms ${range(appFigures, 'drawn')}`,
+    );
+    console.log(`  bare  first React frame: ${drawn(bareFigures)} ms ${range(bareFigures, 'drawn')}`);
     const toHome = await measureSplashToHome(app.url, LOADS);
     console.log(
       toHome.length > 0

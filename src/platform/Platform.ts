@@ -1,6 +1,6 @@
 /**
  * What the app asks of the device. Each capability has a Capacitor implementation and a
- * web/fake one; `main.tsx` picks the set once.
+ * web/fake one; `boot.tsx` picks the set once.
  */
 
 export interface KeyValueStore {
