@@ -21,9 +21,9 @@ interface BundleChunk {
 const slashed = (id: string) => id.replaceAll('\\', '/');
 
 /**
- * The chunks the app's entries load before they run, and the app that an entry imports as soon as the
- * page has loaded: compiling them all would lengthen start-up. The browser tests' own pages (under
- * `/e2e/`) are not the app's start-up.
+ * The chunks the app's entries load before they run, and the app that an entry imports as it runs:
+ * compiling them all would lengthen start-up. The browser tests' own pages (under `/e2e/`) are not the
+ * app's start-up.
  */
 function startupChunks(chunks: Map<string, BundleChunk>): Set<string> {
   const seen = new Set<string>();

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { type Manifest, startupJsFiles } from '../../scripts/startupPath.cjs';
 import { CPU_SLOWDOWN, launchChromium, median, serve, spread } from '../shared.ts';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -131,26 +132,13 @@ async function measureSplashToHome(url: string, loads: number): Promise<number[]
   return figures;
 }
 
-/**
- * The JavaScript a build loads before its first screen, from its manifest: the entry, what the entry
- * imports with `import()` as it runs (the app), and everything they import statically.
- */
+/** The JavaScript a build loads before its first screen, gzip. */
 function startupJsGzip(dir: string): number {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; imports?: string[]; dynamicImports?: string[] }
-  >;
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key]?.imports ?? []) visit(next);
-  };
-  for (const key of ['index.html', ...(manifest['index.html']?.dynamicImports ?? [])]) visit(key);
-  return [...seen]
-    .map((key) => manifest[key]!.file)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  return startupJsFiles(manifest).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length,
+    0,
+  );
 }
 
 function chunkSizes(dir: string): Array<[string, number]> {

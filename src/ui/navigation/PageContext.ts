@@ -1,12 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { StackEntry } from '#/core/navigation/NavigationStack';
 
-export interface PageInfo {
-  readonly entry: StackEntry;
-  /** True while the page is the top of the stack. */
-  readonly isTop: boolean;
-}
-
 /**
  * Whether a page is the top of the stack, read through a subscription. The page's context never
  * changes, so a push over the page or a pop back to it makes React neither walk the whole page for
@@ -61,12 +55,6 @@ export function useIsTopPage(): boolean {
  */
 export function usePageTop(): PageTop | undefined {
   return useContext(PageTopContext);
-}
-
-/** The page a component is drawn in, and whether it is on top. */
-export function usePage(): PageInfo {
-  const entry = usePageEntry();
-  return { entry, isTop: useIsTopPage() };
 }
 
 /** The entry of the page a component is drawn in. */

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '#/core/navigation/Routes';
-import { usePage, usePageEntry } from '#/ui/navigation/PageContext';
+import { useIsTopPage, usePageEntry } from '#/ui/navigation/PageContext';
 import { StackView } from '#/ui/navigation/StackView';
 
 const lifecycle: string[] = [];
 
 function CounterPage() {
-  const { entry } = usePage();
+  const entry = usePageEntry();
   const [count, setCount] = useState(0);
   useEffect(() => {
     lifecycle.push(`mount ${entry.name}`);
@@ -31,7 +31,7 @@ const names = ['/splash', '/a', '/b', '/c'];
 const drawn: string[] = [];
 
 function TopMark() {
-  const { isTop } = usePage();
+  const isTop = useIsTopPage();
   drawn.push(`mark ${isTop}`);
   return <i>{String(isTop)}</i>;
 }

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '#/core/navigation/Routes';
 import { RegistryKey, registry } from '#/core/registry/ControllerRegistry';
-import { usePage } from '#/ui/navigation/PageContext';
+import { usePageEntry } from '#/ui/navigation/PageContext';
 import { StackView } from '#/ui/navigation/StackView';
 import {
   resetScreenControllers,
@@ -28,7 +28,7 @@ function OwnerPage() {
 }
 
 function UserPage() {
-  const { entry } = usePage();
+  const entry = usePageEntry();
   const c = useRequiredController(key, { adopt: entry.name === '/adopt' });
   return c ? <p>{`user ${c.id}`}</p> : null;
 }
