@@ -431,12 +431,15 @@ test.describe('neighbours and other users', () => {
       request,
     }) => {
       const screen = await openNeighbours(page, request);
-      // The browser sends a GET again once when its connection drops, so every try is answered alike.
+      // The browser sends a GET again when a kept-alive connection drops (here three times more), so
+      // every try is answered alike and the card comes after four delays.
       await scriptFakeServer(request, 'GET', '/profile/:key', { ...answer, delayMs: 1200 }, 'always');
       await row(screen, 'رضا نادری').click();
       await expect(route(page, '/profile/single').locator('[aria-busy="true"]')).toBeVisible();
       if (what === 'a 404') await page.screenshot({ path: 'test-results/profile-skeleton.png' });
-      await expect(route(page, '/profile/single').getByText('اطلاعاتی یافت نشد')).toBeVisible();
+      await expect(route(page, '/profile/single').getByText('اطلاعاتی یافت نشد')).toBeVisible({
+        timeout: 10_000,
+      });
       await expect(page.getByRole('dialog')).toHaveCount(0);
       if (what === 'a 404') await page.screenshot({ path: 'test-results/profile-not-found.png' });
     });
