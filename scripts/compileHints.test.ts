@@ -22,8 +22,8 @@ function chunk(
 }
 
 /**
- * Entry `main` imports the app, `boot`, once the page has loaded; `boot` loads `shared` before it runs,
- * and the screens lazily; the tests' page loads `chat`.
+ * Entry `main` imports the app, `boot`, as it runs; `boot` loads `shared` before it runs, and the
+ * screens lazily; the tests' page loads `chat`.
  */
 function bundle() {
   return {
